@@ -1,0 +1,115 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Container, createToken } from "./container";
+import { Locale } from "./locale";
+import { Logic, liveLogicCount, liveTimerCount } from "./logic";
+import { tr, trArgs, translations, trParams } from "./translations";
+
+class Probe extends Logic {
+  readonly events: string[] = [];
+  protected override onInit(): void {
+    this.events.push("init");
+  }
+  protected override onClose(): void {
+    this.events.push("close");
+  }
+  startTimers(): void {
+    this.after(1000, () => this.events.push("late"));
+    this.every(500, () => this.events.push("tick"));
+  }
+}
+
+describe("Container", () => {
+  it("keeps the first live instance registered under a token and tag", () => {
+    const container = new Container();
+    const first = container.put(Probe, new Probe(), { tag: "7" });
+    const second = new Probe();
+    expect(container.put(Probe, second, { tag: "7" })).toBe(first);
+    expect(second.events).toEqual([]);
+    expect(container.find(Probe, "7")).toBe(first);
+    expect(first.events).toEqual(["init"]);
+  });
+
+  it("creates a lazy instance once, at the first lookup, by interface token", () => {
+    const container = new Container();
+    const IClock = createToken<{ now: number }>("IClock");
+    let made = 0;
+    container.putLazy(IClock, () => ({ now: ++made }));
+    expect(made).toBe(0);
+    expect(container.find(IClock).now).toBe(1);
+    expect(container.find(IClock).now).toBe(1);
+  });
+
+  it("removes a route's instances with the route and keeps permanent ones", () => {
+    const container = new Container();
+    const scoped = container.put(Probe, new Probe(), { tag: "a", scope: "route1" });
+    const kept = container.put(Probe, new Probe(), { tag: "b", scope: "route1", permanent: true });
+    const other = container.put(Probe, new Probe(), { tag: "c", scope: "route2" });
+    container.deleteScope("route1");
+    expect(scoped.events).toEqual(["init", "close"]);
+    expect(container.isRegistered(Probe, "a")).toBe(false);
+    expect(container.find(Probe, "b")).toBe(kept);
+    expect(container.find(Probe, "c")).toBe(other);
+  });
+});
+
+describe("Logic", () => {
+  afterEach(() => {
+    translations.clear();
+  });
+
+  it("cancels its timers when it closes", async () => {
+    const { vi } = await import("vitest");
+    vi.useFakeTimers();
+    try {
+      const before = liveLogicCount();
+      const probe = new Probe();
+      probe.init();
+      probe.startTimers();
+      expect(liveTimerCount()).toBeGreaterThanOrEqual(2);
+      vi.advanceTimersByTime(1000);
+      probe.close();
+      vi.advanceTimersByTime(5000);
+      expect(probe.events).toEqual(["init", "tick", "late", "tick", "close"]);
+      expect(liveLogicCount()).toBe(before);
+      expect(liveTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("translations", () => {
+  afterEach(() => translations.clear());
+
+  it("fills positional and named arguments and follows the locale", () => {
+    translations.add({
+      zh_HK: { greet: "%s 對 %s", day: "第@day日" },
+      zh_CN: { greet: "%s 对 %s" },
+    });
+    expect(trArgs("greet", ["甲", "乙"])).toBe("甲 對 乙");
+    expect(trParams("day", { day: 3 })).toBe("第3日");
+    translations.locale.value = new Locale("zh", "CN");
+    expect(trArgs("greet", ["甲", "乙"])).toBe("甲 对 乙");
+    expect(tr("missing")).toBe("missing");
+  });
+
+  it.each([
+    ["zh-TW", "zh_HK"],
+    ["en-US", "zh_HK"],
+  ])("falls back to a table of the same language or the default for %s", (tag, table) => {
+    translations.add({ zh_HK: { k: "zh_HK" }, zh_CN: { k: "zh_CN" } });
+    translations.locale.value = Locale.parse(tag);
+    expect(tr("k")).toBe(table);
+  });
+});
+
+describe("Locale.parse", () => {
+  it.each([
+    ["zh-Hant-HK", "zh_Hant_HK"],
+    ["zh_HK", "zh_HK"],
+    ["iw-IL", "he_IL"],
+    ["zh", "zh"],
+  ])("%s gives %s", (tag, text) => {
+    expect(Locale.parse(tag).toString()).toBe(text);
+  });
+});

@@ -1,0 +1,22 @@
+export { type ClassToken, Container, createToken, Get, type InterfaceToken, type Lifecycle, type PutOptions, type Token } from "./container";
+export { type LoadState, type LoadStatus, StateLogic } from "./load_state";
+export { Locale } from "./locale";
+export { Logger, type LogSink, rootLogger } from "./logger";
+export { type Disposable, Logic, liveLogicCount, liveTimerCount } from "./logic";
+export {
+  Navigator,
+  navigator,
+  type OverlayEntry,
+  type OverlayHandle,
+  type OverlayOptions,
+  type PageEntry,
+  type PopGuard,
+  parseRoutePath,
+  type RouteDef,
+  type RouteParams,
+  type RouteProps,
+  type RouteTransition,
+  routePath,
+} from "./navigator";
+export { defaultLocale, type TranslationTable, tr, trArgs, translations, trParams } from "./translations";
+export { NavigatorView, RouteContext, useLogic, usePopGuard, useRoute } from "./view";

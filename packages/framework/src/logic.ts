@@ -1,0 +1,115 @@
+/**
+ * Controllers: a `Logic` has `onInit` (when registered), `onReady` (after its view is first on screen)
+ * and `onClose` (when removed). Every subscription, effect and timer it starts is registered with it
+ * and released on close.
+ */
+import { effect } from "@preact/signals";
+
+export type Disposable = (() => void) | { unsubscribe(): void } | { dispose(): void };
+
+const live = new Set<Logic>();
+let liveTimers = 0;
+
+/** Controllers that have been started and not closed (leak checks in tests and benchmarks). */
+export function liveLogicCount(): number {
+  return live.size;
+}
+
+/** Timers started by controllers and still pending. */
+export function liveTimerCount(): number {
+  return liveTimers;
+}
+
+function release(item: Disposable): void {
+  if (typeof item === "function") item();
+  else if ("unsubscribe" in item) item.unsubscribe();
+  else item.dispose();
+}
+
+export abstract class Logic {
+  private _phase: "new" | "initialised" | "ready" | "closed" = "new";
+  private readonly _owned = new Set<Disposable>();
+
+  get isClosed(): boolean {
+    return this._phase === "closed";
+  }
+
+  /** Called by the container when the controller is registered. */
+  init(): void {
+    if (this._phase !== "new") return;
+    this._phase = "initialised";
+    live.add(this);
+    this.onInit();
+  }
+
+  /** Called by the view once it is on screen; runs `onReady` once. */
+  ready(): void {
+    if (this._phase !== "initialised") return;
+    this._phase = "ready";
+    this.onReady();
+  }
+
+  /** Called by the container when the controller is removed. */
+  close(): void {
+    if (this._phase === "closed") return;
+    const wasStarted = this._phase !== "new";
+    this._phase = "closed";
+    live.delete(this);
+    for (const item of [...this._owned]) release(item);
+    this._owned.clear();
+    if (wasStarted) this.onClose();
+  }
+
+  protected onInit(): void {}
+  protected onReady(): void {}
+  protected onClose(): void {}
+
+  /** Registers something to release on close; released at once when already closed. */
+  own<T extends Disposable>(item: T): T {
+    if (this._phase === "closed") release(item);
+    else this._owned.add(item);
+    return item;
+  }
+
+  /** Runs a signal effect for the controller's lifetime. */
+  protected watch(fn: () => void): void {
+    this.own(effect(fn));
+  }
+
+  /** A one-shot timer owned by the controller. Returns its cancel function. */
+  protected after(ms: number, fn: () => void): () => void {
+    if (this._phase === "closed") return () => {};
+    liveTimers++;
+    let pending = true;
+    const cancel = (): void => {
+      if (!pending) return;
+      pending = false;
+      liveTimers--;
+      clearTimeout(handle);
+      this._owned.delete(cancel);
+    };
+    const handle = setTimeout(() => {
+      cancel();
+      fn();
+    }, ms);
+    this._owned.add(cancel);
+    return cancel;
+  }
+
+  /** A repeating timer owned by the controller. Returns its cancel function. */
+  protected every(ms: number, fn: () => void): () => void {
+    if (this._phase === "closed") return () => {};
+    liveTimers++;
+    let pending = true;
+    const handle = setInterval(fn, ms);
+    const cancel = (): void => {
+      if (!pending) return;
+      pending = false;
+      liveTimers--;
+      clearInterval(handle);
+      this._owned.delete(cancel);
+    };
+    this._owned.add(cancel);
+    return cancel;
+  }
+}

@@ -1,0 +1,15 @@
+export { DateHelper } from "./helpers/date_helper";
+export { OpenUrl } from "./helpers/open_url";
+export { UrlExt } from "./helpers/url_ext";
+export { JsonResponse } from "./models/json_response";
+export { type PushFlags, PushSettingModel } from "./models/push_setting_model";
+export {
+  IAppConfigService,
+  IAppService,
+  IDeviceService,
+  type IRecordIdsService,
+  ISettingService,
+} from "./services/interfaces";
+export { type IdListStore, RecordIdsService } from "./services/record_ids_service";
+export { AnalysisTabType, HomeItemType, HomePageDataType, type ThemeMode } from "./types/enums";
+export { LanguageType } from "./types/language_type";

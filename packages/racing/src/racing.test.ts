@@ -1,0 +1,107 @@
+import { Locale } from "@pellaro/framework";
+import { describe, expect, it } from "vitest";
+import { DateHelper } from "./helpers/date_helper";
+import { UrlExt } from "./helpers/url_ext";
+import { JsonResponse } from "./models/json_response";
+import { PushSettingModel } from "./models/push_setting_model";
+import { type IdListStore, RecordIdsService } from "./services/record_ids_service";
+import { AnalysisTabType, HomePageDataType } from "./types/enums";
+import { LanguageType } from "./types/language_type";
+
+describe("LanguageType.ofLocale", () => {
+  it.each([
+    [undefined, LanguageType.zh_HK],
+    ["zh-HK", LanguageType.zh_HK],
+    ["zh-Hant-HK", LanguageType.zh_HK],
+    ["zh-TW", LanguageType.zh_CN],
+    ["zh", LanguageType.zh_CN],
+    ["en-US", LanguageType.zh_HK],
+  ])("%s gives %s", (tag, type) => {
+    expect(LanguageType.ofLocale(tag === undefined ? undefined : Locale.parse(tag))).toBe(type);
+  });
+});
+
+describe("DateHelper.getChineseDate", () => {
+  it("gives the Hong Kong calendar date whatever the device's zone", () => {
+    const time = new Date(Date.UTC(2024, 2, 1, 17, 30));
+    expect(DateHelper.getChineseDate(time)).toBe("20240302");
+    expect(DateHelper.getChineseDate(time, "yyyy/MM/dd")).toBe("2024/03/02");
+    expect(DateHelper.getChineseDate(time.getTime(), "HH:mm")).toBe("01:30");
+  });
+});
+
+describe("UrlExt.fillWith", () => {
+  it.each([
+    ["a/b.png", "https://himg.x/a/b.png"],
+    ["/a/b.png", "https://himg.x//a/b.png"],
+    ["HTTPS://y/c.png", "https://himg.x/HTTPS://y/c.png"],
+    ["http://y/c.png", "http://y/c.png"],
+    ["https://y/c.png", "https://y/c.png"],
+  ])("%s gives %s", (text, url) => {
+    expect(UrlExt.fillWith(text, "https://himg.x")).toBe(url);
+  });
+});
+
+describe("enum lookups", () => {
+  it("default to horse and full for unknown values", () => {
+    expect(AnalysisTabType.of(3)).toBe(AnalysisTabType.gear);
+    expect(AnalysisTabType.of(0)).toBe(AnalysisTabType.horse);
+    expect(HomePageDataType.of(0)).toBe(HomePageDataType.full);
+  });
+});
+
+describe("envelopes and models", () => {
+  it("reads a success without data and refuses a reply without a message", () => {
+    expect(JsonResponse.fromJson({ status: 0, message: "", data: null })).toEqual(new JsonResponse(0, "", null));
+    expect(() => JsonResponse.fromJson({ status: 0 })).toThrow();
+    expect(() => JsonResponse.fromJson({ status: "0", message: "" })).toThrow();
+  });
+
+  it("copies push options with only the named flag changed", () => {
+    const all = new PushSettingModel({ isPush: true, beforeRun: true, result: true, horseExit: true, newMatch: true });
+    expect(all.copyWith({ result: false }).toJson()).toEqual({ ...all.toJson(), result: false });
+    expect(all.copyWith().equals(all)).toBe(true);
+    expect(Object.keys(all.toJson())).toEqual(["isPush", "beforeRun", "result", "horseExit", "newMatch"]);
+    expect(() => PushSettingModel.fromJson({ isPush: true })).toThrow();
+  });
+});
+
+describe("RecordIdsService", () => {
+  function memoryStore(initial?: unknown) {
+    const data = new Map<string, unknown>(initial === undefined ? [] : [["racehorseFollow", initial]]);
+    const writes: unknown[] = [];
+    const store: IdListStore = {
+      read: <T>(key: string) => data.get(key) as T | undefined,
+      write: async (key, value) => {
+        writes.push(value);
+        data.set(key, value);
+      },
+    };
+    return { store, writes };
+  }
+
+  it("keeps newest first across a restart and writes only on a change", () => {
+    const { store, writes } = memoryStore();
+    const service = new RecordIdsService<number>(store);
+    expect(service.ids.value).toEqual([]);
+    expect(writes).toEqual([]);
+    service.add(7);
+    service.add(3);
+    service.add(9);
+    service.add(3);
+    service.remove(42);
+    expect(writes).toHaveLength(3);
+    expect(new RecordIdsService<number>(store).ids.value).toEqual([9, 3, 7]);
+  });
+
+  it("reads a longer stored list whole and cuts it to 100 at the next add", () => {
+    const stored = Array.from({ length: 120 }, (_, i) => i + 1);
+    const { store } = memoryStore(stored);
+    const service = new RecordIdsService<number>(store);
+    expect(service.ids.value).toHaveLength(120);
+    service.add(0);
+    expect(service.ids.value).toHaveLength(100);
+    expect(service.ids.value[0]).toBe(0);
+    expect(service.ids.value.at(-1)).toBe(99);
+  });
+});

@@ -1,0 +1,47 @@
+/** The interfaces under which the application services are found in the dependency container. */
+import type { ReadonlySignal } from "@preact/signals";
+import { createToken } from "@pellaro/framework";
+import type { IDispose } from "@pellaro/vorn";
+import type { BehaviorSubject, Observable } from "rxjs";
+import type { PushSettingModel } from "../models/push_setting_model";
+import type { HomePageDataType, ThemeMode } from "../types/enums";
+
+export interface IAppService {
+  /** The application's version name as the platform reports it. */
+  appVersion(): Promise<string>;
+}
+export const IAppService = createToken<IAppService>("IAppService");
+
+export interface IAppConfigService {
+  /** Replays the latest value; emits nothing until the remote configuration has arrived. */
+  readonly hiddenOdds: Observable<boolean>;
+  readonly hiddenShiping: Observable<boolean>;
+}
+export const IAppConfigService = createToken<IAppConfigService>("IAppConfigService");
+
+export interface IDeviceService {
+  /** The registered device id, absent until a registration succeeded. */
+  readonly deviceId: number | undefined;
+  /** Registers the device when it has no id; a failure is logged, never raised. */
+  tryRegister(): Promise<void>;
+}
+export const IDeviceService = createToken<IDeviceService>("IDeviceService");
+
+export interface ISettingService {
+  readonly themeMode: ReadonlySignal<ThemeMode>;
+  readonly homePageDataType: ReadonlySignal<HomePageDataType>;
+  readonly isPinnedFollowedRacehorses: ReadonlySignal<boolean>;
+  readonly pushSetting: ReadonlySignal<PushSettingModel | undefined>;
+  setThemeMode(mode: ThemeMode): void;
+  setHomePageDataType(type: HomePageDataType): void;
+  setIsPinnedFollowedRacehorses(pinned: boolean): void;
+  setPushSetting(setting: PushSettingModel): void;
+}
+export const ISettingService = createToken<ISettingService>("ISettingService");
+
+/** A persisted list of ids, newest first. */
+export interface IRecordIdsService<T> extends IDispose {
+  readonly ids: BehaviorSubject<readonly T[]>;
+  add(id: T): void;
+  remove(id: T): void;
+}

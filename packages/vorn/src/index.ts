@@ -1,0 +1,7 @@
+export { disposeAll, type IDispose } from "./dispose";
+export type { GetOptions, IHttpClient, PostOptions, QueryParameters, ResponseDecoder } from "./http_client";
+export { type LocaleTable, MapExt } from "./map_ext";
+export { Paging } from "./paging";
+export { ResponseError } from "./response_error";
+export { extendSelf, Self, type SelfInterface } from "./self";
+export { StandardExt } from "./standard_ext";

@@ -1,0 +1,23 @@
+import { Get, type Logic } from "@pellaro/framework";
+import type { ComponentChildren, VNode } from "preact";
+import { useEffect } from "preact/hooks";
+
+interface GetBindWidgetProps {
+  controller: Logic;
+  tag?: string;
+  children: ComponentChildren;
+}
+
+/**
+ * Shows its child unchanged; when it goes away it removes the controller registered for the
+ * controller's own class with that tag. A controller registered under another token stays.
+ */
+export function GetBindWidget({ controller, tag, children }: GetBindWidgetProps): VNode {
+  useEffect(() => {
+    return () => {
+      const token = controller.constructor as abstract new (...args: never[]) => Logic;
+      Get.delete(token, tag);
+    };
+  }, [controller, tag]);
+  return <>{children}</>;
+}

@@ -1,0 +1,11 @@
+export { ContentMixin, type ErrorHandler, hasContent, type LoadOptions } from "./content_mixin";
+export { GetBindWidget } from "./get_bind_widget";
+export { GetNavigationPlus, InstPlus, type RouteClass, type RouteObject } from "./navigation_plus";
+export { PagingMixin } from "./paging_mixin";
+export {
+  chooseStateView,
+  type StateBuilderOptions,
+  StateMixinExt,
+  StateMixinWidgetType,
+  stateMixinWidgetTypeText,
+} from "./state_builder";
