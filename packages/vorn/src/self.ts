@@ -10,7 +10,7 @@ export interface SelfInterface {}
 
 class SelfImpl {}
 
-export const Self: SelfInterface = new SelfImpl();
+export const Self = new SelfImpl() as SelfInterface;
 
 export function extendSelf<K extends keyof SelfInterface>(name: K, getter: () => SelfInterface[K]): void {
   Object.defineProperty(Self, name, { get: getter, configurable: true, enumerable: true });

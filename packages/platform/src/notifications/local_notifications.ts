@@ -1,0 +1,28 @@
+import type { PlatformOutcome } from "../outcome";
+
+export type NotificationImportance = "min" | "low" | "default" | "high" | "max";
+
+/** An Android notification channel. */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description?: string;
+  importance?: NotificationImportance;
+  vibration?: boolean;
+  lights?: boolean;
+}
+
+export interface LocalNotification {
+  /** A notification replaces an earlier one of the same id. */
+  id: number;
+  title: string;
+  body: string;
+  channelId: string;
+  payload?: Record<string, string>;
+}
+
+/** Notifications that the application itself shows. */
+export interface LocalNotifications {
+  createChannel(channel: NotificationChannel): Promise<PlatformOutcome>;
+  show(notification: LocalNotification): Promise<PlatformOutcome>;
+}
