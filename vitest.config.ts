@@ -24,6 +24,7 @@ export default defineConfig({
           environment: "node",
           include: ["e2e/**/*.e2e.ts"],
           globalSetup: ["e2e/support/global-setup.ts"],
+          setupFiles: ["e2e/support/setup.ts"],
           testTimeout: 30000,
           hookTimeout: 120000,
           fileParallelism: false,

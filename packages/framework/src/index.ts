@@ -1,7 +1,16 @@
-export { type ClassToken, Container, createToken, Get, type InterfaceToken, type Lifecycle, type PutOptions, type Token } from "./container";
+export {
+  type ClassToken,
+  Container,
+  createToken,
+  Get,
+  type InterfaceToken,
+  type Lifecycle,
+  type PutOptions,
+  type Token,
+} from "./container";
+export { type LicenseEntry, licenses } from "./licenses";
 export { type LoadState, type LoadStatus, StateLogic } from "./load_state";
 export { Locale } from "./locale";
-export { type LicenseEntry, licenses } from "./licenses";
 export { Logger, type LogSink, rootLogger } from "./logger";
 export { type Disposable, Logic, liveLogicCount, liveTimerCount } from "./logic";
 export {

@@ -1,6 +1,13 @@
 /** A locale as language, optional script and optional country codes, in canonical form. */
 const deprecatedLanguages: Record<string, string> = { iw: "he", in: "id", ji: "yi", jw: "jv", mo: "ro" };
-const deprecatedCountries: Record<string, string> = { BU: "MM", DD: "DE", FX: "FR", TP: "TL", YD: "YE", ZR: "CD" };
+const deprecatedCountries: Record<string, string> = {
+  BU: "MM",
+  DD: "DE",
+  FX: "FR",
+  TP: "TL",
+  YD: "YE",
+  ZR: "CD",
+};
 
 export class Locale {
   readonly languageCode: string;
@@ -12,7 +19,9 @@ export class Locale {
     this.languageCode = deprecatedLanguages[language] ?? language;
     const country = countryCode?.toUpperCase();
     this.countryCode = country ? (deprecatedCountries[country] ?? country) : undefined;
-    this.scriptCode = scriptCode ? scriptCode[0]!.toUpperCase() + scriptCode.slice(1).toLowerCase() : undefined;
+    this.scriptCode = scriptCode
+      ? scriptCode[0]!.toUpperCase() + scriptCode.slice(1).toLowerCase()
+      : undefined;
   }
 
   /** Parses "zh_HK", "zh-Hant-HK", "en-US", "zh". */
@@ -38,6 +47,8 @@ export class Locale {
 
   /** "zh_HK", "zh_Hant_HK", "zh": the key of the translation tables. */
   toString(): string {
-    return [this.languageCode, this.scriptCode, this.countryCode].filter((part) => part !== undefined).join("_");
+    return [this.languageCode, this.scriptCode, this.countryCode]
+      .filter((part) => part !== undefined)
+      .join("_");
   }
 }

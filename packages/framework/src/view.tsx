@@ -3,7 +3,7 @@ import { createContext, type VNode } from "preact";
 import { useContext, useEffect, useRef } from "preact/hooks";
 import { Get, type Token } from "./container";
 import type { Logic } from "./logic";
-import { type Navigator, navigator as rootNavigator, type PageEntry } from "./navigator";
+import { type Navigator, type PageEntry, navigator as rootNavigator } from "./navigator";
 
 export const RouteContext = createContext<PageEntry | undefined>(undefined);
 

@@ -52,13 +52,21 @@ describe("enum lookups", () => {
 
 describe("envelopes and models", () => {
   it("reads a success without data and refuses a reply without a message", () => {
-    expect(JsonResponse.fromJson({ status: 0, message: "", data: null })).toEqual(new JsonResponse(0, "", null));
+    expect(JsonResponse.fromJson({ status: 0, message: "", data: null })).toEqual(
+      new JsonResponse(0, "", null),
+    );
     expect(() => JsonResponse.fromJson({ status: 0 })).toThrow();
     expect(() => JsonResponse.fromJson({ status: "0", message: "" })).toThrow();
   });
 
   it("copies push options with only the named flag changed", () => {
-    const all = new PushSettingModel({ isPush: true, beforeRun: true, result: true, horseExit: true, newMatch: true });
+    const all = new PushSettingModel({
+      isPush: true,
+      beforeRun: true,
+      result: true,
+      horseExit: true,
+      newMatch: true,
+    });
     expect(all.copyWith({ result: false }).toJson()).toEqual({ ...all.toJson(), result: false });
     expect(all.copyWith().equals(all)).toBe(true);
     expect(Object.keys(all.toJson())).toEqual(["isPush", "beforeRun", "result", "horseExit", "newMatch"]);

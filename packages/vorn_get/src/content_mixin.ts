@@ -1,5 +1,5 @@
-import { signal } from "@preact/signals";
 import { StateLogic } from "@pellaro/framework";
+import { signal } from "@preact/signals";
 import { hasContent } from "./content_check";
 
 export type ErrorHandler = (error: unknown) => void;

@@ -1,6 +1,6 @@
-import { signal } from "@preact/signals";
 import { StateLogic } from "@pellaro/framework";
 import { Paging } from "@pellaro/vorn";
+import { signal } from "@preact/signals";
 import type { LoadOptions } from "./content_mixin";
 
 /** A controller that shows a list loaded page by page; `K` is the type of the next-page key. */

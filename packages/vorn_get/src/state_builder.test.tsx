@@ -16,12 +16,20 @@ class ListLogic extends StateLogic<unknown> {}
 describe("chooseStateView", () => {
   const cases: Array<[string, LoadState<unknown>, StateMixinWidgetType]> = [
     ["empty wins over content", { status: "empty", value: [1] }, StateMixinWidgetType.empty],
-    ["content shown while an error is recorded", { status: "error", value: [1], error: "x" }, StateMixinWidgetType.state],
+    [
+      "content shown while an error is recorded",
+      { status: "error", value: [1], error: "x" },
+      StateMixinWidgetType.state,
+    ],
     ["content shown while reloading", { status: "loading", value: { a: 1 } }, StateMixinWidgetType.state],
     ["loading without content", { status: "loading", value: [] }, StateMixinWidgetType.loading],
     ["success without a value", { status: "success", value: undefined }, StateMixinWidgetType.other],
     ["error after an empty list", { status: "error", value: [], error: "x" }, StateMixinWidgetType.error],
-    ["a page without items is no content", { status: "error", value: new Paging([]), error: "x" }, StateMixinWidgetType.error],
+    [
+      "a page without items is no content",
+      { status: "error", value: new Paging([]), error: "x" },
+      StateMixinWidgetType.error,
+    ],
   ];
   it.each(cases)("%s", (_label, state, type) => {
     expect(chooseStateView(state)).toBe(type);
@@ -56,7 +64,11 @@ describe("GetBindWidget", () => {
     function Host() {
       const [shown, setShown] = useState(true);
       hide = () => setShown(false);
-      return shown ? <GetBindWidget controller={twelve} tag="12">child</GetBindWidget> : null;
+      return shown ? (
+        <GetBindWidget controller={twelve} tag="12">
+          child
+        </GetBindWidget>
+      ) : null;
     }
     render(<Host />);
     act(() => hide());

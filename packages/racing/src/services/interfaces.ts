@@ -1,7 +1,8 @@
 /** The interfaces under which the application services are found in the dependency container. */
-import type { ReadonlySignal } from "@preact/signals";
+
 import { createToken } from "@pellaro/framework";
 import type { IDispose } from "@pellaro/vorn";
+import type { ReadonlySignal } from "@preact/signals";
 import type { BehaviorSubject, Observable } from "rxjs";
 import type { PushSettingModel } from "../models/push_setting_model";
 import type { HomePageDataType, ThemeMode } from "../types/enums";

@@ -1,6 +1,6 @@
+import { disposeAll } from "@pellaro/vorn";
 import type { Unsubscribable } from "rxjs";
 import { BehaviorSubject, skip } from "rxjs";
-import { disposeAll } from "@pellaro/vorn";
 import type { IRecordIdsService } from "./interfaces";
 
 /** What the service needs of the key-value store. */

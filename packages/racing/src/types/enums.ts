@@ -29,7 +29,11 @@ export class HomeItemType {
   static readonly games = new HomeItemType("games", 1);
   static readonly results = new HomeItemType("results", 2);
   static readonly data = new HomeItemType("data", 3);
-  static readonly values: readonly HomeItemType[] = [HomeItemType.games, HomeItemType.results, HomeItemType.data];
+  static readonly values: readonly HomeItemType[] = [
+    HomeItemType.games,
+    HomeItemType.results,
+    HomeItemType.data,
+  ];
 
   private constructor(
     readonly name: string,

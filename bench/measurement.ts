@@ -1,0 +1,24 @@
+import type { Browser, BrowserContext } from "playwright-core";
+
+export interface BenchContext {
+  readonly browser: Browser;
+  /** Address of the built app. */
+  readonly appUrl: string;
+  /** Folder of the build being served, for sizes. */
+  readonly distDir: string;
+  /** A fresh phone-sized context: empty cache, empty storage. */
+  newPhoneContext(): Promise<BrowserContext>;
+}
+
+export interface FigureSpec {
+  readonly name: string;
+  readonly budget: number;
+  readonly unit: "ms" | "bytes";
+}
+
+/** One benchmark: the figures it reports and how to measure them. */
+export interface Measurement {
+  readonly figures: readonly FigureSpec[];
+  /** Values by figure name. */
+  run(context: BenchContext): Promise<Record<string, number>>;
+}

@@ -1,0 +1,94 @@
+import { CONSENT_PAGE_PATH } from "@pellaro/sample_service";
+import { afterEach, describe, expect, it } from "vitest";
+import { type LaunchedApp, launchApp, setFaults, storageKey } from "./support";
+
+describe("first start and the home shell", () => {
+  let app: LaunchedApp | undefined;
+  afterEach(() => app?.close());
+
+  it("keeps accept disabled until the consent page loads, retrying after errors, then starts", async () => {
+    await setFaults({ path: CONSENT_PAGE_PATH, status: 503, times: 2 });
+    app = await launchApp();
+    const { page } = app;
+    const agree = page.getByTestId("consent-agree");
+    await expect.poll(() => agree.getAttribute("aria-disabled")).toBe("true");
+    await page.getByRole("progressbar").waitFor();
+    await app.screenshot("consent-loading");
+    await agree.click();
+    expect(await page.getByTestId("splash").count()).toBe(0);
+    await expect.poll(() => agree.getAttribute("aria-disabled"), { timeout: 8000 }).toBe("false");
+    await app.screenshot("consent-loaded");
+
+    await page.frameLocator(".privacy-frame").locator("#privacy-link").click();
+    await page.getByTestId("linked-sheet").waitFor();
+    expect(await page.getByTestId("consent-sheet").isVisible()).toBe(true);
+    await app.screenshot("consent-linked-page");
+    await page.locator(".linked-sheet-barrier").click({ position: { x: 200, y: 40 } });
+    await page.getByTestId("linked-sheet").waitFor({ state: "detached" });
+
+    await agree.click();
+    await page.getByTestId("splash").waitFor();
+    await page.getByTestId("home-shell").waitFor();
+    expect(await page.evaluate((key) => localStorage.getItem(key), storageKey("isAgreePrivacy"))).toBe(
+      "true",
+    );
+
+    await page.reload();
+    await page.getByTestId("splash").waitFor();
+    expect(await page.getByTestId("consent-sheet").count()).toBe(0);
+  });
+
+  it("replaces the splash by the home shell, which back does not leave", async () => {
+    app = await launchApp({ agreePrivacy: true });
+    const { page } = app;
+    await page.getByTestId("splash").waitFor();
+    const started = Date.now();
+    await page.getByTestId("home-shell").waitFor();
+    expect(Date.now() - started).toBeGreaterThan(700);
+    expect(await page.locator('[data-route="/Welcome"]').count()).toBe(0);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId("home-shell").isVisible()).toBe(true);
+    expect(await page.getByTestId("splash").count()).toBe(0);
+  });
+
+  it("switches tabs by the bottom bar only", async () => {
+    app = await launchApp({ agreePrivacy: true });
+    const { page } = app;
+    await page.getByTestId("home-shell").waitFor();
+    const visibleTab = () => page.locator(".home-tab-page:not([hidden])").getAttribute("data-tab");
+    expect(await visibleTab()).toBe("games");
+    await page.getByTestId("tab-results").tap();
+    expect(await visibleTab()).toBe("results");
+    await app.screenshot("home-results");
+
+    const session = await page.context().newCDPSession(page);
+    const swipe = (from: number, to: number) =>
+      session.send("Input.synthesizeScrollGesture", {
+        x: from,
+        y: 400,
+        xDistance: to - from,
+        yDistance: 0,
+        gestureSourceType: "touch",
+      });
+    await swipe(340, 40);
+    await swipe(40, 340);
+    expect(await visibleTab()).toBe("results");
+
+    await page.getByTestId("tab-data").tap();
+    expect(await visibleTab()).toBe("data");
+    await page.getByTestId("tab-games").tap();
+    expect(await visibleTab()).toBe("games");
+    await app.screenshot("home-games");
+  });
+
+  it("opens a deep-linked route with its parameters above the home shell", async () => {
+    app = await launchApp({ agreePrivacy: true, path: "./#/InformationOfHorse?horseId=42" });
+    const { page } = app;
+    await page.locator('[data-route="/InformationOfHorse"]:not([hidden])').waitFor();
+    expect(await page.evaluate(() => window.location.hash)).toBe("#/InformationOfHorse?horseId=42");
+    await page.goBack();
+    await page.getByTestId("home-shell").waitFor();
+    expect(await page.evaluate(() => window.location.hash)).toBe("#/Home");
+  });
+});

@@ -1,0 +1,22 @@
+import type { FaultSwitch } from "@pellaro/sample_service";
+import { serviceUrls } from "./context";
+
+async function control(path: string, body?: unknown): Promise<void> {
+  const response = await fetch(`${serviceUrls().api}/__control/${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok)
+    throw new Error(`sample service refused ${path}: ${response.status} ${await response.text()}`);
+}
+
+/** Switches on faults of the sample service, e.g. `setFaults({ path: "/cf/x.html", status: 500, times: 1 })`. */
+export function setFaults(...switches: FaultSwitch[]): Promise<void> {
+  return control("faults", switches);
+}
+
+/** Switches every fault off (done after each test by setup.ts). */
+export function resetService(): Promise<void> {
+  return control("reset");
+}

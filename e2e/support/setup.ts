@@ -1,0 +1,4 @@
+import { afterEach } from "vitest";
+import { resetService } from "./service";
+
+afterEach(() => resetService());

@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from "@capacitor/cli";
+
+const config: CapacitorConfig = {
+  appId: "com.pellaro.racing",
+  appName: "Pellaro",
+  webDir: "dist",
+};
+
+export default config;

@@ -1,0 +1,2 @@
+export { AndroidAppBindings } from "./bindings/android_app_bindings";
+export { main } from "./start_up";

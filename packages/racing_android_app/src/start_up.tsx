@@ -1,0 +1,56 @@
+import { rootLogger } from "@pellaro/framework";
+import { cloudProjectOptionsFromBuild, createPlatform, platform, setPlatform } from "@pellaro/platform";
+import { Application, ApplicationView } from "@pellaro/racing_main";
+import {
+  applyThemeToDocument,
+  brandPrimaryColor,
+  brandSecondaryColor,
+  installThemeStylesheet,
+  SelfColors,
+} from "@pellaro/racing_theme";
+import { MainPrivacyWidget } from "@pellaro/racing_widget";
+import { render } from "preact";
+import { AndroidAppBindings } from "./bindings/android_app_bindings";
+
+const consentKey = "isAgreePrivacy";
+
+/** Starts the cloud platform and runs the application as the root view. */
+async function runApplication(root: HTMLElement): Promise<void> {
+  await platform().cloud.initialize(cloudProjectOptionsFromBuild());
+  const app = new Application(new AndroidAppBindings());
+  SelfColors.primary = brandPrimaryColor;
+  SelfColors.secondary = brandSecondaryColor;
+  installThemeStylesheet(document);
+  applyThemeToDocument(document.documentElement);
+  render(<ApplicationView app={app} />, root);
+}
+
+/** The accept action of the consent sheet: store the consent (not awaited) and run the application. */
+function agree(root: HTMLElement): Promise<void> {
+  void platform()
+    .store.write(consentKey, true)
+    .catch((error: unknown) => rootLogger.error("storing the consent failed", error));
+  return runApplication(root);
+}
+
+/** Process entry: portrait, store, consent gate, then the application. */
+export async function main(root: HTMLElement): Promise<void> {
+  setPlatform(createPlatform());
+  await platform().chrome.lockPortrait();
+  await platform().store.init();
+  if (platform().store.read<boolean>(consentKey) === true) {
+    await runApplication(root);
+    return;
+  }
+  const { appName } = await platform().device.appInfo();
+  document.title = appName;
+  render(
+    <MainPrivacyWidget
+      onAgree={() => agree(root)}
+      onRefuse={() => {
+        void platform().chrome.exitApp();
+      }}
+    />,
+    root,
+  );
+}

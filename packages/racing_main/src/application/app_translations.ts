@@ -1,0 +1,17 @@
+import { AppTranslation as analysis } from "@pellaro/racing_analysis";
+import { AppTranslation as database } from "@pellaro/racing_database";
+import { AppTranslation as information } from "@pellaro/racing_information";
+import { AppTranslation as result } from "@pellaro/racing_result";
+import { type LocaleTable, MapExt } from "@pellaro/vorn";
+import { AppTranslation as main } from "../generated/locales.g";
+
+/** Every package's table, merged in order; a later table wins on a shared key. */
+export function mergedTranslations(): LocaleTable {
+  const tables: LocaleTable[] = [
+    result.translations,
+    database.translations,
+    analysis.translations,
+    information.translations,
+  ];
+  return tables.reduce((merged, table) => MapExt.merge(merged, table), main.translations);
+}

@@ -1,0 +1,53 @@
+import { Logic } from "@pellaro/framework";
+import { HomeItemType } from "@pellaro/racing";
+import { signal } from "@preact/signals";
+
+/** What the home shell needs of the platform. */
+export interface HomePlatform {
+  setBadgeCount(count: number): Promise<void>;
+  isNotificationGranted(): Promise<boolean>;
+  requestNotificationPermission(): Promise<unknown>;
+  /** Calls back when the application returns to the foreground; returns the removal. */
+  onResume(callback: () => void): () => void;
+}
+
+/** The home shell's tabs, the badge kept at 0 and the notification permission asked once. */
+export class HomeLogic extends Logic {
+  readonly currentHomeItemType = signal<HomeItemType>(HomeItemType.games);
+  readonly homeItemTypes: readonly HomeItemType[] = [
+    HomeItemType.games,
+    HomeItemType.results,
+    HomeItemType.data,
+  ];
+  /** The page the tab pager shows; the view jumps to it without animation. */
+  readonly pageIndex = signal(0);
+
+  constructor(private readonly _platform: HomePlatform) {
+    super();
+  }
+
+  setCurrentHomeItemType(type: HomeItemType): void {
+    const index = this.homeItemTypes.indexOf(type);
+    if (index < 0) return;
+    this.currentHomeItemType.value = type;
+    this.pageIndex.value = index;
+  }
+
+  didChangeAppLifecycleState(state: "resumed" | "paused"): void {
+    if (state === "resumed") void this._platform.setBadgeCount(0);
+  }
+
+  protected override onInit(): void {
+    this.pageIndex.value = this.homeItemTypes.indexOf(this.currentHomeItemType.peek());
+    this.own(this._platform.onResume(() => this.didChangeAppLifecycleState("resumed")));
+    void this._platform.setBadgeCount(0);
+  }
+
+  protected override onReady(): void {
+    void this._requestPermission();
+  }
+
+  private async _requestPermission(): Promise<void> {
+    if (!(await this._platform.isNotificationGranted())) await this._platform.requestNotificationPermission();
+  }
+}

@@ -1,0 +1,95 @@
+import { Get, tr, useLogic, usePopGuard } from "@pellaro/framework";
+import { platform } from "@pellaro/platform";
+import { HomeItemType, IAppConfigService } from "@pellaro/racing";
+import { DatabaseMainPage } from "@pellaro/racing_database";
+import { GameMainPage } from "@pellaro/racing_game";
+import { ResultMainPage } from "@pellaro/racing_result";
+import type { VNode } from "preact";
+import dataOff from "../../../assets/images/bar_item_data_off.svg";
+import dataOn from "../../../assets/images/bar_item_data_on.svg";
+import gameOff from "../../../assets/images/bar_item_game_off.svg";
+import gameOn from "../../../assets/images/bar_item_game_on.svg";
+import resultOff from "../../../assets/images/bar_item_result_off.svg";
+import resultOn from "../../../assets/images/bar_item_result_on.svg";
+import { HomeLogic, type HomePlatform } from "./home_logic";
+import "./home_page.css";
+
+interface TabInfo {
+  labelKey: string;
+  icon: string;
+  activeIcon: string;
+  page: () => VNode;
+}
+
+const tabs = new Map<HomeItemType, TabInfo>([
+  [
+    HomeItemType.games,
+    { labelKey: "bottomBar_games", icon: gameOff, activeIcon: gameOn, page: () => <GameMainPage /> },
+  ],
+  [
+    HomeItemType.results,
+    { labelKey: "bottomBar_results", icon: resultOff, activeIcon: resultOn, page: () => <ResultMainPage /> },
+  ],
+  [
+    HomeItemType.data,
+    {
+      labelKey: "bottomBar_data",
+      icon: dataOff,
+      activeIcon: dataOn,
+      page: () => <DatabaseMainPage appConfigService={Get.find(IAppConfigService)} />,
+    },
+  ],
+]);
+
+function homePlatform(): HomePlatform {
+  const { badge, notificationPermission, chrome } = platform();
+  return {
+    setBadgeCount: async (count) => {
+      await badge.setCount(count);
+    },
+    isNotificationGranted: () => notificationPermission.isGranted(),
+    requestNotificationPermission: () => notificationPermission.request(),
+    onResume: (callback) => chrome.onAppResume(callback),
+  };
+}
+
+/** The home shell: three tab pages switched only by the bottom bar; back moves the app to the background. */
+export function HomePage({ moveToBackground }: { moveToBackground: () => void }): VNode {
+  const logic = useLogic(HomeLogic, () => new HomeLogic(homePlatform()));
+  usePopGuard(() => {
+    moveToBackground();
+    return false;
+  });
+  const current = logic.currentHomeItemType.value;
+  const index = logic.pageIndex.value;
+  return (
+    <div class="home-shell" data-testid="home-shell">
+      <div class="home-pages">
+        {logic.homeItemTypes.map((type, position) => (
+          <div key={type.name} class="home-tab-page" hidden={position !== index} data-tab={type.name}>
+            {tabs.get(type)!.page()}
+          </div>
+        ))}
+      </div>
+      <nav class="bottom-bar">
+        {logic.homeItemTypes.map((type) => {
+          const tab = tabs.get(type)!;
+          const selected = type === current;
+          return (
+            <button
+              key={type.name}
+              type="button"
+              class={`bottom-bar__item${selected ? " bottom-bar__item--selected" : ""}`}
+              aria-current={selected ? "page" : undefined}
+              data-testid={`tab-${type.name}`}
+              onClick={() => logic.setCurrentHomeItemType(type)}
+            >
+              <img class="bottom-bar__icon" src={selected ? tab.activeIcon : tab.icon} alt="" />
+              <span class="bottom-bar__label">{tr(tab.labelKey)}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

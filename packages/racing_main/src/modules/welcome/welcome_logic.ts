@@ -1,0 +1,16 @@
+import { Logic } from "@pellaro/framework";
+import { GetNavigationPlus } from "@pellaro/vorn_get";
+import { deepLinks } from "../../routes/deep_link";
+import { Home } from "../../routes/route_objects";
+
+/** Waits one second on screen, then replaces the splash by the home shell. */
+export class WelcomeLogic extends Logic {
+  static readonly splashMs = 1000;
+
+  protected override onReady(): void {
+    this.after(WelcomeLogic.splashMs, () => {
+      void GetNavigationPlus.offRouted(new Home());
+      deepLinks.openPending();
+    });
+  }
+}

@@ -1,0 +1,49 @@
+import { spawn } from "node:child_process";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { HostType } from "@pellaro/sample_service";
+
+export const REPO_ROOT = fileURLToPath(new URL("../..", import.meta.url));
+export const APP_DIR = join(REPO_ROOT, "packages", "racing_android_app");
+export const APP_DIST = join(APP_DIR, "dist");
+
+export interface AppBuildOptions {
+  /** Output folder; default packages/racing_android_app/dist. */
+  readonly outDir?: string;
+  /** Points the app's four hosts at these base URLs instead of those of .env.development. */
+  readonly serviceUrls?: Readonly<Record<HostType, string>>;
+  /** Passes Vite's output through; default true. */
+  readonly verbose?: boolean;
+}
+
+/**
+ * Builds the app with the development build settings (.env.development). Settings given in the
+ * environment win over the file, which is how `serviceUrls` reaches the build.
+ */
+export function buildApp(options: AppBuildOptions = {}): Promise<string> {
+  const outDir = options.outDir ?? APP_DIST;
+  const env = { ...process.env };
+  if (options.serviceUrls) env.VITE_HTTP_DEBUG_URLS = JSON.stringify(options.serviceUrls);
+  const vite = join(REPO_ROOT, "node_modules", "vite", "bin", "vite.js");
+  const args = [vite, "build", "--config", join(APP_DIR, "vite.config.ts"), "--mode", "development"];
+  args.push("--outDir", outDir, "--emptyOutDir");
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: REPO_ROOT,
+      env,
+      stdio: options.verbose === false ? ["ignore", "pipe", "pipe"] : "inherit",
+    });
+    let output = "";
+    child.stdout?.on("data", (chunk) => {
+      output += chunk;
+    });
+    child.stderr?.on("data", (chunk) => {
+      output += chunk;
+    });
+    child.on("error", reject);
+    child.on("exit", (code) => {
+      if (code === 0) resolve(outDir);
+      else reject(new Error(`app build failed (exit ${code})${output ? `:\n${output}` : ""}`));
+    });
+  });
+}
