@@ -1,22 +1,25 @@
 import { CONSENT_PAGE_PATH } from "@pellaro/sample_service";
 import { afterEach, describe, expect, it } from "vitest";
-import { type LaunchedApp, launchApp, setFaults, storageKey } from "./support";
+import { type LaunchedApp, launchApp, resetService, setFaults, storageKey } from "./support";
 
 describe("first start and the home shell", () => {
   let app: LaunchedApp | undefined;
   afterEach(() => app?.close());
 
   it("keeps accept disabled until the consent page loads, retrying after errors, then starts", async () => {
-    await setFaults({ path: CONSENT_PAGE_PATH, status: 503, times: 2 });
+    await setFaults({ path: CONSENT_PAGE_PATH, status: 503 });
     app = await launchApp();
     const { page } = app;
     const agree = page.getByTestId("consent-agree");
-    await expect.poll(() => agree.getAttribute("aria-disabled")).toBe("true");
     await page.getByRole("progressbar").waitFor();
+    expect(await agree.getAttribute("aria-disabled")).toBe("true");
     await app.screenshot("consent-loading");
-    await agree.click();
+    await agree.click({ force: true });
+    await page.waitForTimeout(1500);
     expect(await page.getByTestId("splash").count()).toBe(0);
-    await expect.poll(() => agree.getAttribute("aria-disabled"), { timeout: 8000 }).toBe("false");
+    expect(await agree.getAttribute("aria-disabled")).toBe("true");
+    await resetService();
+    await expect.poll(() => agree.getAttribute("aria-disabled"), { timeout: 5000 }).toBe("false");
     await app.screenshot("consent-loaded");
 
     await page.frameLocator(".privacy-frame").locator("#privacy-link").click();

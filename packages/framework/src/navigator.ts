@@ -138,12 +138,13 @@ export class Navigator {
     return this._routes.has(link.name) ? link : undefined;
   }
 
-  /** Makes a named route the only page, replacing the window's current history entry. */
+  /** Makes a named route the only page, above one history entry of its own that back returns to. */
   start(name: string, params?: RouteParams): void {
     const entry = this._entry(name, params);
     const previous = [...this._stack.value];
     this._stack.value = [entry];
-    this._replaceHistory();
+    this._replaceHistory(0);
+    this._pushHistory();
     for (const page of previous) this._dispose(page.key, undefined);
     this._notify(entry);
   }
@@ -279,8 +280,9 @@ export class Navigator {
     this._window?.history.pushState(state, "", this._hash());
   }
 
-  private _replaceHistory(): void {
-    const state: HistoryState = { navDepth: this._depth() };
+  /** Replaces the current history entry; the start keeps an entry below its first page, so back can be refused. */
+  private _replaceHistory(depth = this._depth()): void {
+    const state: HistoryState = { navDepth: depth };
     this._window?.history.replaceState(state, "", this._hash());
   }
 

@@ -1,6 +1,6 @@
 import { defaultLocale, NavigatorView, navigator, translations } from "@pellaro/framework";
 import type { VNode } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+import { useRef } from "preact/hooks";
 import "../styles/app.css";
 import { MainBindings, type PlatformBindings } from "../bindings/main_bindings";
 import { deepLinks } from "../routes/deep_link";
@@ -22,7 +22,10 @@ function start(app: Application, win: Window | undefined): void {
   translations.add(mergedTranslations());
   new MainBindings(app.platformBindings).dependencies();
   navigator.addRoutes(allPages());
-  if (win) deepLinks.remember(navigator.linkedRoute(win));
+  if (win) {
+    deepLinks.remember(navigator.linkedRoute(win));
+    navigator.attachHistory(win);
+  }
   navigator.start("/Welcome");
 }
 
@@ -32,7 +35,6 @@ export function ApplicationView({ app }: { app: Application }): VNode {
     once.current = true;
     start(app, typeof window === "undefined" ? undefined : window);
   }
-  useEffect(() => navigator.attachHistory(window), []);
   return (
     <div class="app-root">
       <NavigatorView />

@@ -1,10 +1,17 @@
+import { FirebasePushBindings } from "@pellaro/firebase_push";
 import { Get, Logger, licenses } from "@pellaro/framework";
 import { type KeyValueStore, KeyValueStoreToken, platform } from "@pellaro/platform";
 import { AnalysisBindings } from "@pellaro/racing_analysis";
+import { AppConfigBindings } from "@pellaro/racing_app_config";
+import { CommonBindings } from "@pellaro/racing_common";
 import { DatabaseBindings } from "@pellaro/racing_database";
+import { DeviceBindings } from "@pellaro/racing_device";
 import { HttpBindings } from "@pellaro/racing_http";
 import { InformationBindings } from "@pellaro/racing_information";
+import { PushBindings } from "@pellaro/racing_push";
 import { ResultBindings } from "@pellaro/racing_result";
+import { SettingBindings } from "@pellaro/racing_setting";
+import { ToastMixin } from "@pellaro/racing_widget";
 
 /** The binding particular to a build (the Android build's registers the application service). */
 export interface PlatformBindings {
@@ -22,6 +29,12 @@ export class MainBindings {
       ["key-value store", () => Get.putLazy<KeyValueStore>(KeyValueStoreToken, () => platform().store)],
       ["application service", () => this.platformBindings.dependencies()],
       ["HTTP proxy", () => HttpBindings.dependencies()],
+      ["remote configuration", () => AppConfigBindings.dependencies()],
+      ["device", () => DeviceBindings.dependencies()],
+      ["push tokens", () => PushBindings.dependencies(ToastMixin.show)],
+      ["cloud push", () => FirebasePushBindings.dependencies()],
+      ["settings", () => SettingBindings.dependencies()],
+      ["shared race days", () => CommonBindings.dependencies()],
       ["results", () => ResultBindings.dependencies()],
       ["statistics", () => DatabaseBindings.dependencies()],
       ["analysis", () => AnalysisBindings.dependencies()],

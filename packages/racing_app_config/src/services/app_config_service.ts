@@ -1,0 +1,68 @@
+import { type Logger, translations } from "@pellaro/framework";
+import type { IAppConfigService, IAppService } from "@pellaro/racing";
+import { map, type Observable, ReplaySubject } from "rxjs";
+import type { ReplaceLinks } from "../models/replace_links";
+import { deviceUtcOffsetSeconds, RequestBody } from "../models/request_body";
+import type { AppConfigRepository } from "../repositories/app_config_repository";
+
+const distributionChannel = "GooglePlay";
+
+/**
+ * Whether the links switch the feature of `key` off for this channel: the first link of that key decides;
+ * an empty channel hides it everywhere, else it is hidden when one comma-separated part is exactly
+ * "GooglePlay". No link of that key shows it.
+ */
+export function isHiddenByLinks(links: readonly ReplaceLinks[], key: string): boolean {
+  const link = links.find((candidate) => candidate.key === key);
+  if (link === undefined) return false;
+  return link.channel === "" || link.channel.split(",").includes(distributionChannel);
+}
+
+/**
+ * The two feature switches of the remote configuration, fetched once at start. Both streams stay silent
+ * until the configuration has arrived, and for the whole run when the fetch fails: their readers treat
+ * silence as hidden.
+ */
+export class AppConfigService implements IAppConfigService {
+  private readonly _links = new ReplaySubject<ReplaceLinks[]>(1);
+
+  constructor(
+    private readonly _appService: IAppService,
+    private readonly _repository: AppConfigRepository,
+    private readonly _logger: Logger,
+    private readonly _utcOffsetSeconds: () => number = deviceUtcOffsetSeconds,
+  ) {}
+
+  /** Hides the odds: columns, tables and the analysis' odds tab. */
+  get hiddenOdds(): Observable<boolean> {
+    return this._switch("hiddenOdds");
+  }
+
+  /** Hides the race videos. */
+  get hiddenShiping(): Observable<boolean> {
+    return this._switch("shiping");
+  }
+
+  /** Starts the one fetch of the run. */
+  init(): void {
+    void this._fetch();
+  }
+
+  close(): void {
+    this._links.complete();
+  }
+
+  private async _fetch(): Promise<void> {
+    try {
+      const versionName = await this._appService.appVersion();
+      const body = RequestBody.create(versionName, translations.locale.value, this._utcOffsetSeconds());
+      this._links.next(await this._repository.getAppConfig(versionName, body));
+    } catch (error) {
+      this._logger.error("The remote configuration could not be loaded; odds and videos stay hidden", error);
+    }
+  }
+
+  private _switch(key: string): Observable<boolean> {
+    return this._links.pipe(map((links) => isHiddenByLinks(links, key)));
+  }
+}

@@ -1,0 +1,48 @@
+export { CommonBindings } from "./bindings/common_bindings";
+export {
+  IndexRacingDayExt,
+  KeyMapExt,
+  RaceDayExt,
+  RacedMatchExt,
+  timestampToDate,
+} from "./extension/dto_ext";
+export { AppTranslation } from "./generated/locales.g";
+export {
+  file_common_entity,
+  type IndexRacingDay,
+  IndexRacingDaySchema,
+  type KeyMap,
+  type KeyMap_ValuesEntry,
+  KeyMap_ValuesEntrySchema,
+  KeyMapSchema,
+  type KeyMaps,
+  KeyMapsSchema,
+  type RaceDay,
+  RaceDaySchema,
+} from "./generated/protos/common_entity_pb";
+export {
+  file_common_result,
+  type RacedMatch,
+  type RacedMatches,
+  RacedMatchesSchema,
+  RacedMatchSchema,
+} from "./generated/protos/common_result_pb";
+export { formatDecimal } from "./helpers/decimal_format";
+export { FilterDataHelper } from "./helpers/filter_data_helper";
+export { LevelHelper } from "./helpers/level_helper";
+export { OddsHelper } from "./helpers/odds_helper";
+export { RaceInfoHelper } from "./helpers/race_info_helper";
+export { RankingHelper } from "./helpers/ranking_helper";
+export { FilterDataModel, FilterOptionModel } from "./models/filter_data_model";
+export { type OddsFields, OddsHorseModel, OddsModel, RaceOddsModel } from "./models/odds_model";
+export {
+  RaceChangeModel,
+  RaceDataChangeModel,
+  type RaceHorseChangeFields,
+  RaceHorseChangeModel,
+} from "./models/race_data_change_model";
+export { RaceDayModel, RaceMonthModel } from "./models/race_day_model";
+export { type RaceInfoFields, RaceInfoModel } from "./models/race_info_model";
+export { CommonRepository } from "./repositories/common_repository";
+export { IRaceDataChangeService, IRacehorseFollowService } from "./services/interfaces";
+export { EmployeeType, FilterType, PlayType, VideoType, VideoTypeExt } from "./types/enums";

@@ -1,0 +1,68 @@
+import type { OddsModel } from "./odds_model";
+
+/** The live state of one race; each link is empty when unset. */
+export class RaceChangeModel {
+  constructor(
+    readonly matchId: number,
+    readonly raceLiveUrl: string,
+    readonly raceReplayUrl: string,
+    readonly remnantMomentumAnalysisUrl: string,
+    readonly patrolVideoUrl: string,
+    readonly closeUpShotOfTheFrontRunningHorseUrl: string,
+    readonly isCompleted: boolean,
+  ) {}
+}
+
+export interface RaceHorseChangeFields {
+  readonly horseId: number;
+  /** Absent when the service's value is below 1. */
+  readonly raceHorseId?: number;
+  readonly horseNum?: number;
+  /** Draw (barrier). */
+  readonly stall?: number;
+  /** Last six placings; absent when empty. */
+  readonly last6Result?: string;
+  /** Finishing place. */
+  readonly racingResult?: number;
+  readonly isWithDraw: boolean;
+  readonly isReserve: boolean;
+  readonly isReplaced: boolean;
+}
+
+/** The live state of one runner. */
+export class RaceHorseChangeModel implements RaceHorseChangeFields {
+  readonly horseId: number;
+  readonly raceHorseId?: number;
+  readonly horseNum?: number;
+  readonly stall?: number;
+  readonly last6Result?: string;
+  readonly racingResult?: number;
+  readonly isWithDraw: boolean;
+  readonly isReserve: boolean;
+  readonly isReplaced: boolean;
+
+  constructor(fields: RaceHorseChangeFields) {
+    this.horseId = fields.horseId;
+    this.raceHorseId = fields.raceHorseId;
+    this.horseNum = fields.horseNum;
+    this.stall = fields.stall;
+    this.last6Result = fields.last6Result;
+    this.racingResult = fields.racingResult;
+    this.isWithDraw = fields.isWithDraw;
+    this.isReserve = fields.isReserve;
+    this.isReplaced = fields.isReplaced;
+  }
+}
+
+/** The result of one poll of the live-change file. */
+export class RaceDataChangeModel {
+  constructor(
+    readonly matches: readonly RaceChangeModel[],
+    readonly horses: readonly RaceHorseChangeModel[],
+    readonly odds: readonly OddsModel[],
+  ) {}
+
+  get isEmpty(): boolean {
+    return this.matches.length === 0 && this.horses.length === 0 && this.odds.length === 0;
+  }
+}

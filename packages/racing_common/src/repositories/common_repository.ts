@@ -1,0 +1,67 @@
+import { fromBinary } from "@bufbuild/protobuf";
+import type { LanguageType } from "@pellaro/racing";
+import type { IHttpClient } from "@pellaro/vorn";
+import { IndexRacingDayExt, KeyMapExt, RacedMatchExt } from "../extension/dto_ext";
+import { IndexRacingDaySchema, KeyMapsSchema } from "../generated/protos/common_entity_pb";
+import { RacedMatchesSchema } from "../generated/protos/common_result_pb";
+import { FilterDataHelper } from "../helpers/filter_data_helper";
+import type { FilterDataModel } from "../models/filter_data_model";
+import type { RaceMonthModel } from "../models/race_day_model";
+import type { RaceInfoModel } from "../models/race_info_model";
+
+/**
+ * The shared race-day data on the data-service host: race days by month, the races of one race day and
+ * the match filter options. Every call is one request; decoding and conversion run inside the client's
+ * decoder, so any failure reaches the caller as the client's `ResponseError`.
+ */
+export class CommonRepository {
+  constructor(private readonly _client: IHttpClient) {}
+
+  /** The race days by month, oldest month first; `isResult` asks for the days with results. */
+  getRaceMonthList({ isResult = false }: { isResult?: boolean } = {}): Promise<RaceMonthModel[]> {
+    return this._client.get(
+      "/api/data/index/racedays",
+      (bytes) => IndexRacingDayExt.toRaceMonthModelList(fromBinary(IndexRacingDaySchema, bytes)),
+      isResult ? { queryParameters: { result: 1 } } : undefined,
+    );
+  }
+
+  /** The races of a race day in the service's order; `isResult` asks for its finished races. */
+  getRaceInfoList(
+    language: LanguageType,
+    raceDayId: number,
+    { isResult = false }: { isResult?: boolean } = {},
+  ): Promise<RaceInfoModel[]> {
+    return this._client.get(
+      isResult ? "/api/race/result/getmatches" : "/api/data/index/matchList",
+      (bytes) => fromBinary(RacedMatchesSchema, bytes).matches.map(RacedMatchExt.toRaceInfoModel),
+      { queryParameters: { raceDayId, lang: language.value } },
+    );
+  }
+
+  /** The match filters with their all-entries and suffixes, of all matches or of one horse's. */
+  getFilterDataList(
+    language: LanguageType,
+    { horseId }: { horseId?: number } = {},
+  ): Promise<FilterDataModel[]> {
+    const path =
+      horseId === undefined
+        ? "/api/information/match/getMatchOptions"
+        : "/api/information/horse/getMatchOptions";
+    const queryParameters: Record<string, unknown> = { lang: language.value };
+    if (horseId !== undefined) queryParameters.horseid = String(horseId);
+    return this._client.get(
+      path,
+      (bytes) => {
+        const list = fromBinary(KeyMapsSchema, bytes).maps.map(KeyMapExt.toFilterDataModel);
+        FilterDataHelper.handleSeason(list);
+        FilterDataHelper.handleRacecourse(list);
+        FilterDataHelper.handleSiteKind(list);
+        FilterDataHelper.handleCourseSite(list);
+        FilterDataHelper.handleDistance(list);
+        return list;
+      },
+      { queryParameters },
+    );
+  }
+}

@@ -1,0 +1,24 @@
+import type { ServiceContext } from "../context";
+import { seasonCache } from "../data/season";
+import { Router } from "../router";
+import { registerMatchOptionRoutes } from "./match_options";
+import { registerPageRoutes } from "./pages";
+import { registerPushRegistrationRoutes } from "./push_registration";
+import { registerPushSettingRoutes } from "./push_settings";
+import { registerRaceCardRoutes } from "./race_cards";
+import { registerRaceDayRoutes } from "./race_days";
+import { registerSilksRoutes } from "./silks";
+
+/** Every endpoint of the service. Add a module per subject under routes/ and register it here. */
+export function createRouter(context: ServiceContext): Router {
+  const router = new Router();
+  const seasonOf = seasonCache(context.seed);
+  registerPageRoutes(router);
+  registerRaceDayRoutes(router, seasonOf, context.clock);
+  registerRaceCardRoutes(router, seasonOf, context.clock, context.seed);
+  registerSilksRoutes(router, context.seed);
+  registerMatchOptionRoutes(router, seasonOf, context.clock, context.seed);
+  registerPushSettingRoutes(router, context);
+  registerPushRegistrationRoutes(router, context);
+  return router;
+}
