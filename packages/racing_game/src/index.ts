@@ -16,48 +16,6 @@ export {
   TopStatExt,
 } from "./extension/dto_ext";
 export { AppTranslation } from "./generated/locales.g";
-export {
-  type Contrast,
-  type ContrastHorse,
-  ContrastHorseSchema,
-  type ContrastOdds,
-  ContrastOddsSchema,
-  ContrastSchema,
-  file_Contrast,
-} from "./generated/protos/Contrast_pb";
-export {
-  file_RaceHorse,
-  type RaceHorse,
-  RaceHorseSchema,
-  type RaceJockey,
-  RaceJockeySchema,
-  type RaceTrainer,
-  RaceTrainerSchema,
-} from "./generated/protos/RaceHorse_pb";
-export { file_RaceMatch, type RaceMatch, RaceMatchSchema } from "./generated/protos/RaceMatch_pb";
-export {
-  file_RaceOdds,
-  type Odds,
-  OddsSchema,
-  type RaceMatchOdds,
-  RaceMatchOddsSchema,
-  type RaceOdds,
-  RaceOddsSchema,
-} from "./generated/protos/RaceOdds_pb";
-export {
-  file_RacingChangeData,
-  type RacingChangeData,
-  RacingChangeDataSchema,
-  type RacingChangeDay,
-  RacingChangeDaySchema,
-  type RacingChangeHorse,
-  RacingChangeHorseSchema,
-  type RacingChangeMatch,
-  RacingChangeMatchSchema,
-  type RacingChangeOdds,
-  RacingChangeOddsSchema,
-} from "./generated/protos/RacingChangeData_pb";
-export { file_TopStat, type TopStat, TopStatSchema } from "./generated/protos/TopStat_pb";
 export { type HorseContrastFields, HorseContrastModel } from "./models/horse_contrast_model";
 export {
   type RaceHorseFields,

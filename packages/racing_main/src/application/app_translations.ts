@@ -1,6 +1,7 @@
 import { AppTranslation as analysis } from "@pellaro/racing_analysis";
 import { AppTranslation as common } from "@pellaro/racing_common";
 import { AppTranslation as database } from "@pellaro/racing_database";
+import { AppTranslation as game } from "@pellaro/racing_game";
 import { AppTranslation as information } from "@pellaro/racing_information";
 import { AppTranslation as result } from "@pellaro/racing_result";
 import { AppTranslation as widget } from "@pellaro/racing_widget";

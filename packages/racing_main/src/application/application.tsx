@@ -1,4 +1,5 @@
-import { defaultLocale, NavigatorView, navigator, translations } from "@pellaro/framework";
+import { defaultLocale, Locale, NavigatorView, navigator, translations } from "@pellaro/framework";
+import { platform } from "@pellaro/platform";
 import type { VNode } from "preact";
 import { useRef } from "preact/hooks";
 import "../styles/app.css";
@@ -22,11 +23,25 @@ function start(app: Application, win: Window | undefined): void {
   translations.add(mergedTranslations());
   new MainBindings(app.platformBindings).dependencies();
   navigator.addRoutes(allPages());
+  followPlatform();
   if (win) {
     deepLinks.remember(navigator.linkedRoute(win));
     navigator.attachHistory(win);
   }
   navigator.start("/Welcome");
+}
+
+/** The device's back button, locale changes and screen analytics, for the life of the process. */
+function followPlatform(): void {
+  const { chrome, device, analytics } = platform();
+  chrome.onBackButton(() => {
+    navigator.handleBack();
+  });
+  device.onLocaleChange((locales) => {
+    const first = locales[0];
+    if (first !== undefined) translations.locale.value = Locale.parse(first);
+  });
+  navigator.observe((entry) => analytics.screenView(entry.name));
 }
 
 export function ApplicationView({ app }: { app: Application }): VNode {

@@ -6,6 +6,7 @@ import { AppConfigBindings } from "@pellaro/racing_app_config";
 import { CommonBindings } from "@pellaro/racing_common";
 import { DatabaseBindings } from "@pellaro/racing_database";
 import { DeviceBindings } from "@pellaro/racing_device";
+import { GameBindings } from "@pellaro/racing_game";
 import { HttpBindings } from "@pellaro/racing_http";
 import { InformationBindings } from "@pellaro/racing_information";
 import { PushBindings } from "@pellaro/racing_push";
@@ -35,6 +36,7 @@ export class MainBindings {
       ["cloud push", () => FirebasePushBindings.dependencies()],
       ["settings", () => SettingBindings.dependencies()],
       ["shared race days", () => CommonBindings.dependencies()],
+      ["race card", () => GameBindings.dependencies()],
       ["results", () => ResultBindings.dependencies()],
       ["statistics", () => DatabaseBindings.dependencies()],
       ["analysis", () => AnalysisBindings.dependencies()],

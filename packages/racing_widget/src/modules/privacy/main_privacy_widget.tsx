@@ -1,6 +1,6 @@
 import { platform } from "@pellaro/platform";
 import { HttpRequestUrlType, HttpRequestUrlTypeExt } from "@pellaro/racing_http";
-import { BasicColors, brandPrimaryColor, cssColor, SelfColors } from "@pellaro/racing_theme";
+import { BasicColors, brandPrimaryColor, cssColor, SelfColors, withOpacity } from "@pellaro/racing_theme";
 import { signal } from "@preact/signals";
 import type { VNode } from "preact";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
@@ -14,6 +14,7 @@ const sheetColors = {
   "--privacy-enabled": cssColor(brandPrimaryColor.shade60),
   "--privacy-disabled": cssColor(SelfColors.grey.shade80),
   "--privacy-ground": cssColor(BasicColors.white),
+  "--privacy-barrier": cssColor(withOpacity(BasicColors.black, 0.54)),
 };
 
 export const consentPagePath = "/cf/race/android_race_privacy_start.html";

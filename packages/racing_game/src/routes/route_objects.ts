@@ -1,0 +1,51 @@
+import type { AnalysisTabType } from "@pellaro/racing";
+
+export interface RaceAnalysisFields {
+  /** The race day's date, milliseconds since the epoch. */
+  readonly raceDate: number;
+  readonly raceDayId: number;
+  readonly matchId: number;
+  /** The runner the analysis selects first. */
+  readonly raceHorseId?: number;
+  /** The section the analysis opens first. */
+  readonly defaultTabType?: AnalysisTabType;
+}
+
+/** Opens the analysis of one race. */
+export class RaceAnalysis implements RaceAnalysisFields {
+  static readonly routeName = "RaceAnalysis";
+  readonly raceDate: number;
+  readonly raceDayId: number;
+  readonly matchId: number;
+  readonly raceHorseId?: number;
+  readonly defaultTabType?: AnalysisTabType;
+
+  constructor(fields: RaceAnalysisFields) {
+    this.raceDate = fields.raceDate;
+    this.raceDayId = fields.raceDayId;
+    this.matchId = fields.matchId;
+    this.raceHorseId = fields.raceHorseId;
+    this.defaultTabType = fields.defaultTabType;
+  }
+
+  /** The route's parameters in order; absent values are not sent. */
+  toJson(): Record<string, unknown> {
+    return {
+      raceDate: this.raceDate,
+      matchId: this.matchId,
+      raceDayId: this.raceDayId,
+      raceHorseId: this.raceHorseId,
+      defaultTabType: this.defaultTabType?.value,
+    };
+  }
+}
+
+/** Opens the settings; it sends no parameters. */
+export class Setting {
+  static readonly routeName = "Setting";
+}
+
+/** The package's placeholder route. */
+export class GameTodo {
+  static readonly routeName = "GameTodo";
+}
