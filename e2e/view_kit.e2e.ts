@@ -123,6 +123,42 @@ describe("the view kit in the gallery", () => {
     expect(await shownPage(page, 1).getByTestId("gallery-header").count()).toBe(1);
   });
 
+  it("scrolls the header away before the inner list, which then follows to its end", async () => {
+    const { page } = await openGallery();
+    await page.locator(".rect-tab-bar__tab").nth(1).tap();
+    const race = shownPage(page, 1);
+    const list = race.getByTestId("gallery-inner-list");
+    await list.waitFor();
+    const top = (await box(race.locator(".header-scroll-view"))).y;
+    const offsets = () =>
+      race.locator(".header-scroll-view").evaluate((outer) => {
+        const inner = outer.querySelector<HTMLElement>("[data-testid=gallery-inner-list]")!;
+        const header = outer.querySelector<HTMLElement>(".header-scroll-view__header")!;
+        return {
+          outer: outer.scrollTop,
+          inner: inner.scrollTop,
+          header: header.offsetHeight,
+          innerMax: inner.scrollHeight - inner.clientHeight,
+        };
+      });
+
+    await drag(page, { x: 200, y: 700 }, { x: 200, y: 640 });
+    await page.waitForTimeout(600);
+    const partly = await offsets();
+    expect(partly.outer).toBeGreaterThan(0);
+    expect(partly.outer).toBeLessThan(partly.header);
+    expect(partly.inner).toBe(0);
+
+    for (let swipe = 0; swipe < 3; swipe++) {
+      await drag(page, { x: 200, y: 760 }, { x: 200, y: 260 });
+      await page.waitForTimeout(500);
+    }
+    const end = await offsets();
+    expect(end.inner).toBe(end.innerMax);
+    expect(end.outer).toBe(end.header + end.innerMax);
+    expect((await box(list)).y).toBeCloseTo(top, 0);
+  });
+
   it("opens the pop-up menu at its anchor and closes it on a choice", async () => {
     const { page } = await openGallery();
     const anchor = shownPage(page, 0).getByTestId("gallery-bet");

@@ -16,3 +16,17 @@ describe("the application's tables", () => {
     expect(merged.zh_CN?.bottomBar_results).toBe("赛果");
   });
 });
+
+describe("the merged translations", () => {
+  it("hold a key of every package's table", () => {
+    const zhHK = mergedTranslations().zh_HK ?? {};
+    for (const key of [
+      "bottomBar_games",
+      "placeholder_emptyText",
+      "databaseEntrance_dwtj",
+      "commonYearMonthFormat",
+    ]) {
+      expect(zhHK[key], key).toBeDefined();
+    }
+  });
+});

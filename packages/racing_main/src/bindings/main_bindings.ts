@@ -12,7 +12,12 @@ import { InformationBindings } from "@pellaro/racing_information";
 import { PushBindings } from "@pellaro/racing_push";
 import { ResultBindings } from "@pellaro/racing_result";
 import { SettingBindings } from "@pellaro/racing_setting";
-import { ToastMixin } from "@pellaro/racing_widget";
+import {
+  EasyRefresh,
+  GeneralEasyRefreshFooter,
+  GeneralEasyRefreshHeader,
+  ToastMixin,
+} from "@pellaro/racing_widget";
 
 /** The binding particular to a build (the Android build's registers the application service). */
 export interface PlatformBindings {
@@ -26,6 +31,13 @@ export class MainBindings {
   dependencies(): void {
     const steps: ReadonlyArray<readonly [string, () => void]> = [
       ["font licence", () => this._addLicense()],
+      [
+        "pull-to-refresh defaults",
+        () => {
+          EasyRefresh.defaultHeaderBuilder = GeneralEasyRefreshHeader.create;
+          EasyRefresh.defaultFooterBuilder = GeneralEasyRefreshFooter.create;
+        },
+      ],
       ["logger", () => Get.putLazy(Logger, () => new Logger())],
       ["key-value store", () => Get.putLazy<KeyValueStore>(KeyValueStoreToken, () => platform().store)],
       ["application service", () => this.platformBindings.dependencies()],

@@ -1,0 +1,52 @@
+export { type StateBuilderViews, StateMixinExt } from "./extension/state_mixin_ext";
+export { WidgetExt } from "./extension/widget_ext";
+export { AppTranslation } from "./generated/locales.g";
+export { ToastMixin } from "./mixin/toast_mixin";
+export { AppBar, AppBarPage, type AppBarPageProps, type AppBarProps } from "./modules/app_bar/app_bar";
+export { type CloseSheet, showBottomModalPopup } from "./modules/bottom_sheet/bottom_modal_popup";
+export {
+  ModalPopupItem,
+  showGenerallyBottomModalPopup,
+} from "./modules/bottom_sheet/generally_bottom_modal_popup";
+export {
+  ArrowDownFilledButton,
+  type ArrowDownFilledButtonProps,
+} from "./modules/buttons/arrow_down_filled_button";
+export { PlayButton, PlayButtonDisplayType, type PlayButtonProps } from "./modules/buttons/play_button";
+export {
+  ClassicFooter,
+  ClassicHeader,
+  type ClassicIndicatorOptions,
+  type IndicatorTexts,
+} from "./modules/easy_refresh/classic_indicator";
+export { EasyRefresh, type EasyRefreshProps } from "./modules/easy_refresh/easy_refresh";
+export {
+  GeneralEasyRefreshFooter,
+  GeneralEasyRefreshHeader,
+} from "./modules/easy_refresh/general_easy_refresh";
+export { WidgetGalleryPage } from "./modules/gallery/widget_gallery_page";
+export { GroupSelectWidget, type GroupSelectWidgetProps } from "./modules/group_select/group_select_widget";
+export {
+  HeaderScrollView,
+  type HeaderScrollViewProps,
+} from "./modules/header_scroll_view/header_scroll_view";
+export { Icon, type IconProps } from "./modules/icon/icon";
+export { KeepAliveWidget, type KeepAliveWidgetProps } from "./modules/keep_alive/keep_alive_widget";
+export {
+  CustomPopupMenuButton,
+  type CustomPopupMenuButtonProps,
+  CustomPopupMenuController,
+} from "./modules/popup_menu/custom_popup_menu_button";
+export { MainPrivacyWidget, type MainPrivacyWidgetProps } from "./modules/privacy/main_privacy_widget";
+export { ScrollController } from "./modules/scroll/scroll_controller";
+export { ActivityIndicator, type ActivityIndicatorProps } from "./modules/state_view/activity_indicator";
+export { BTabController, TabController, type TabControllerOptions } from "./modules/tab/b_tab_controller";
+export { RectangularTabBar, type RectangularTabBarProps } from "./modules/tab/rectangular_tab_bar";
+export type { RectangularTabBuilders } from "./modules/tab/rectangular_tab_look";
+export { TabBarView, type TabBarViewProps } from "./modules/tab/tab_bar_view";
+export { Tappable, type TappableProps } from "./modules/tap/tappable";
+export { NativeVideoWidget, type NativeVideoWidgetProps } from "./modules/video/native_video_widget";
+export { VideoWidget, type VideoWidgetProps } from "./modules/video/video_widget";
+export { WebVideoWidget, type WebVideoWidgetProps } from "./modules/video/web_video_widget";
+export { YouTuBeVideoWidget, type YouTuBeVideoWidgetProps } from "./modules/video/youtube_video_widget";
+export { fetchPage, framePageSource, isWebAddress, linkFromMessage } from "./modules/web_page/framed_page";

@@ -1,0 +1,54 @@
+import { youtubeVideoId } from "./youtube_id";
+
+/** The player a link may ask for with its query parameter "_playertype". */
+export enum PlayerType {
+  native = 1,
+  web = 2,
+  youtube = 3,
+}
+
+export type PlayerKind = "native" | "web" | "youtube";
+
+export function playerTypeOf(value: number): PlayerType | undefined {
+  return value === PlayerType.native || value === PlayerType.web || value === PlayerType.youtube
+    ? value
+    : undefined;
+}
+
+/** Links are read leniently, as a relative reference when they are not absolute. */
+function parse(link: string): URL | undefined {
+  try {
+    return new URL(link, "https://link.invalid/");
+  } catch {
+    return undefined;
+  }
+}
+
+/** The player type a link asks for; none when "_playertype" is missing, not an integer or unknown. */
+export function getPlayerType(link: string): PlayerType | undefined {
+  const raw = parse(link)?.searchParams.get("_playertype");
+  if (raw === null || raw === undefined || !/^[+-]?\d+$/.test(raw)) return undefined;
+  return playerTypeOf(Number(raw));
+}
+
+const videoFileEndings = [".mp4", ".avi", ".wmv", ".rmvb", ".mpg", ".mpeg", ".3gp"];
+
+/**
+ * The player for a link: the one it asks for; else the native player for a video file, the
+ * YouTube player for a link a YouTube id can be taken from, the web player for the rest.
+ */
+export function choosePlayer(link: string): PlayerKind {
+  switch (getPlayerType(link)) {
+    case PlayerType.native:
+      return "native";
+    case PlayerType.web:
+      return "web";
+    case PlayerType.youtube:
+      return "youtube";
+    default: {
+      const path = (parse(link)?.pathname ?? link).toLowerCase();
+      if (videoFileEndings.some((ending) => path.endsWith(ending))) return "native";
+      return youtubeVideoId(link) !== undefined ? "youtube" : "web";
+    }
+  }
+}

@@ -1,0 +1,12 @@
+import { defaultLocale, translations } from "@pellaro/framework";
+import { brandPrimaryColor, brandSecondaryColor, SelfColors } from "@pellaro/racing_theme";
+import { AppTranslation } from "../generated/locales.g";
+
+/** What the start-up does before the view kit can render: brand colours, this package's texts, "zh_HK". */
+export function prepareViewKit(): void {
+  SelfColors.primary = brandPrimaryColor;
+  SelfColors.secondary = brandSecondaryColor;
+  translations.clear();
+  translations.add(AppTranslation.translations);
+  translations.locale.value = defaultLocale;
+}
