@@ -1,3 +1,3 @@
 export { type LaunchedApp, type LaunchOptions, launchApp, SCREENSHOT_DIR, storageKey } from "./app";
 export { appUrl, serviceUrls } from "./context";
-export { resetService, setFaults } from "./service";
+export { resetService, setConfigMode, setFaults } from "./service";

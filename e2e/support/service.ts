@@ -1,4 +1,4 @@
-import type { FaultSwitch } from "@pellaro/sample_service";
+import type { AppConfigMode, FaultSwitch } from "@pellaro/sample_service";
 import { serviceUrls } from "./context";
 
 async function control(path: string, body?: unknown): Promise<void> {
@@ -16,7 +16,12 @@ export function setFaults(...switches: FaultSwitch[]): Promise<void> {
   return control("faults", switches);
 }
 
-/** Switches every fault off (done after each test by setup.ts). */
+/** Sets what the configuration endpoint answers, e.g. `setConfigMode("oddsHidden")`; reset goes back to "default". */
+export function setConfigMode(mode: AppConfigMode): Promise<void> {
+  return control("config-mode", { mode });
+}
+
+/** Switches every fault off and the config mode back to "default" (done after each test by setup.ts). */
 export function resetService(): Promise<void> {
   return control("reset");
 }

@@ -7,9 +7,12 @@ import { HOST_TYPES, type HostType } from "./hosts";
 export const CONTROL_PREFIX = "/__control/";
 
 /**
- * POST /__control/faults   body: one fault switch or a list of them (see `FaultSwitch`)
- * GET  /__control/faults   the switches that are on
- * POST /__control/reset    switches every fault off and clears other test state
+ * POST /__control/faults        body: one fault switch or a list of them (see `FaultSwitch`)
+ * GET  /__control/faults        the switches that are on
+ * POST /__control/config-mode   body: {"mode": one of `APP_CONFIG_MODES`}
+ * GET  /__control/config-mode   {"mode": the configuration endpoint's current mode}
+ * POST /__control/reset         switches every fault off, the config mode back to "default", and
+ *                               clears other test state
  */
 export function handleControl(
   request: ServiceRequest,
@@ -18,6 +21,7 @@ export function handleControl(
 ): ServiceResponse {
   const route = `${request.method} ${request.path}`;
   if (route === "GET /__control/faults") return jsonResponse(context.faults.list());
+  if (route === "GET /__control/config-mode") return jsonResponse({ mode: context.appConfigMode.mode });
   if (route === "POST /__control/reset") {
     reset();
     return emptyResponse(204);
@@ -28,6 +32,15 @@ export function handleControl(
       const parsed: unknown = JSON.parse(new TextDecoder().decode(request.body));
       switches = (Array.isArray(parsed) ? parsed : [parsed]).map(parseFaultSwitch);
       for (const faultSwitch of switches) context.faults.set(faultSwitch);
+    } catch (error) {
+      return jsonResponse({ error: error instanceof Error ? error.message : String(error) }, 400);
+    }
+    return emptyResponse(204);
+  }
+  if (route === "POST /__control/config-mode") {
+    try {
+      const parsed: unknown = JSON.parse(new TextDecoder().decode(request.body));
+      context.appConfigMode.set((parsed as { mode?: unknown } | null)?.mode);
     } catch (error) {
       return jsonResponse({ error: error instanceof Error ? error.message : String(error) }, 400);
     }

@@ -1,14 +1,7 @@
-/** Headers the client sends on every request; a browser asks before sending them cross-origin. */
-export const CLIENT_HEADERS = [
-  "TOVU-Client",
-  "TOVU-AppID",
-  "TOVU-Version",
-  "TOVU-Language",
-  "TOVU-User-Language",
-  "TOVU-Channel",
-  "TOVU-Signature",
-  "Content-Type",
-] as const;
+import { CLIENT_REQUEST_HEADERS } from "./client_headers";
+
+/** Headers the client sends; a browser asks before sending them cross-origin. */
+export const CLIENT_HEADERS = [...CLIENT_REQUEST_HEADERS, "TOVU-Signature", "Content-Type"] as const;
 
 /**
  * Sent on every response. `Date` must be exposed explicitly: it is not a CORS-safelisted response

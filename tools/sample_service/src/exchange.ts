@@ -20,6 +20,11 @@ export interface ServiceResponse {
   readonly body?: Uint8Array;
 }
 
+/** What a route gives to leave the request unanswered: the connection stays open until the client gives up. */
+export const NO_ANSWER: unique symbol = Symbol("no answer");
+
+export type RouteOutcome = ServiceResponse | typeof NO_ANSWER;
+
 const encoder = new TextEncoder();
 
 export function textResponse(

@@ -1,12 +1,15 @@
+export { APP_CONFIG_MODES, type AppConfigMode, type AppConfigModeSwitch } from "./app_config_mode";
 export type { Clock } from "./context";
 export { CLIENT_HEADERS } from "./cors";
 export type { Fault, FaultRegistry, FaultSwitch } from "./faults";
 export { DEFAULT_PORTS, EPHEMERAL_PORTS, HOST_TYPES, type HostType } from "./hosts";
+export { APP_CONFIG_PATH } from "./routes/app_config";
 export { CONSENT_PAGE_PATH, PRIVACY_PAGE_PATHS, TERMS_PAGE_PATHS } from "./routes/pages";
 export {
   REGISTER_DEVICE_PATH,
   REGISTER_PUSH_TOKENS_PATH,
   REGISTRATION_REPLIES,
 } from "./routes/push_registration";
+export { LIVE_CHANGE_PATHS } from "./routes/race_cards";
 export { type SampleService, type SampleServiceOptions, startSampleService } from "./service";
 export { requiresSignature } from "./signature";

@@ -1,7 +1,7 @@
-import type { ServiceRequest, ServiceResponse } from "./exchange";
+import type { RouteOutcome, ServiceRequest } from "./exchange";
 import type { HostType } from "./hosts";
 
-export type RouteHandler = (request: ServiceRequest) => ServiceResponse | Promise<ServiceResponse>;
+export type RouteHandler = (request: ServiceRequest) => RouteOutcome | Promise<RouteOutcome>;
 
 export interface Route {
   readonly host: HostType;

@@ -1,13 +1,15 @@
-import { createPrivateKey, createPublicKey, generateKeyPairSync, sign } from "node:crypto";
+import { createPrivateKey, createPublicKey, generateKeyPairSync } from "node:crypto";
 import { fileURLToPath } from "node:url";
 import { loadEnv } from "vite";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { CLIENT_REQUEST_HEADERS } from "./client_headers";
 import { CLIENT_HEADERS } from "./cors";
 import { UNDECODABLE_BODY } from "./faults";
 import { EPHEMERAL_PORTS } from "./hosts";
 import { CONSENT_PAGE_PATH, PRIVACY_PAGE_PATHS, TERMS_PAGE_PATHS } from "./routes/pages";
 import { type SampleService, startSampleService } from "./service";
 import { loadDevelopmentPublicKey } from "./signature";
+import { CLIENT_HEADER_VALUES as clientHeaders, signatureOf } from "./testing/client_request";
 
 const FIXED_NOW = new Date("2025-03-09T04:05:06Z");
 const keys = generateKeyPairSync("rsa", { modulusLength: 2048 });
@@ -28,11 +30,7 @@ afterEach(async () => {
   logLines.length = 0;
 });
 
-function signature(message: string | Uint8Array): string {
-  return sign("sha1", typeof message === "string" ? Buffer.from(message) : message, keys.privateKey).toString(
-    "base64",
-  );
-}
+const signature = (message: string | Uint8Array) => signatureOf(message, keys.privateKey);
 
 async function setFault(body: unknown): Promise<Response> {
   return fetch(`${service.urls.pcf}/__control/faults`, {
@@ -155,13 +153,27 @@ describe("request signature", () => {
     ["a signature with one flipped byte in the query", 401, signature(`${path}lang=2`)],
     ["text that is not Base64", 401, "not base64!"],
   ])("a GET with %s answers %i", async (_case, status, value) => {
-    const headers: Record<string, string> = value === undefined ? {} : { "TOVU-Signature": value };
+    const headers = value === undefined ? clientHeaders : { ...clientHeaders, "TOVU-Signature": value };
     expect((await fetch(`${service.urls.api}${path}?lang=1`, { headers })).status).toBe(status);
+  });
+
+  it.each(CLIENT_REQUEST_HEADERS)("a signed request without %s answers 400 naming it", async (name) => {
+    const headers: Record<string, string> = { ...clientHeaders, "TOVU-Signature": signature(path) };
+    delete headers[name];
+    const response = await fetch(service.urls.api + path, { headers });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ error: `missing client header ${name}` });
+  });
+
+  it("answers an unsigned request 401 even while a fault is switched on for its path", async () => {
+    await setFault({ path, reply: { status: 0 } });
+    expect((await fetch(service.urls.api + path, { headers: clientHeaders })).status).toBe(401);
   });
 
   it("accepts multipart posts signed over path, query and content type, whatever the body", async () => {
     const contentType = "application/json; charset=utf-8; multipart/form-data";
     const headers = {
+      ...clientHeaders,
       "Content-Type": contentType,
       "TOVU-Signature": signature(`/api/devicea=1${contentType}`),
     };
@@ -178,7 +190,11 @@ describe("request signature", () => {
   ])("a post with a byte body signed over %s answers %i", async (_case, status, message) => {
     const response = await fetch(`${service.urls.api}/api/bytes`, {
       method: "POST",
-      headers: { "Content-Type": "application/octet-stream", "TOVU-Signature": signature(message) },
+      headers: {
+        ...clientHeaders,
+        "Content-Type": "application/octet-stream",
+        "TOVU-Signature": signature(message),
+      },
       body: Uint8Array.of(0, 1, 255),
     });
     expect(response.status).toBe(status);

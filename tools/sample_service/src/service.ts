@@ -1,15 +1,23 @@
 import type { KeyObject } from "node:crypto";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { AppConfigModeSwitch } from "./app_config_mode";
 import type { Clock, ServiceContext } from "./context";
 import { CONTROL_PREFIX, handleControl } from "./control";
 import { CORS_HEADERS, PREFLIGHT_HEADERS } from "./cors";
-import { emptyResponse, jsonResponse, type ServiceRequest, type ServiceResponse } from "./exchange";
+import {
+  emptyResponse,
+  jsonResponse,
+  NO_ANSWER,
+  type ServiceRequest,
+  type ServiceResponse,
+} from "./exchange";
 import { FaultRegistry, UNDECODABLE_BODY } from "./faults";
 import { DEFAULT_PORTS, HOST_TYPES, type HostType } from "./hosts";
+import { refusalOf } from "./request_checks";
 import { formatRequestLog } from "./request_log";
 import { createRouter } from "./routes";
-import { hasValidSignature, loadDevelopmentPublicKey, requiresSignature } from "./signature";
+import { loadDevelopmentPublicKey } from "./signature";
 
 export interface SampleServiceOptions {
   /** Port per host; 0 picks a free one. Default: `DEFAULT_PORTS`. */
@@ -28,6 +36,7 @@ export interface SampleService {
   /** Base URL per host, e.g. "http://127.0.0.1:18081". */
   readonly urls: Readonly<Record<HostType, string>>;
   readonly faults: FaultRegistry;
+  readonly appConfigMode: AppConfigModeSwitch;
   close(): Promise<void>;
 }
 
@@ -38,11 +47,13 @@ type Outcome = { kind: "answer"; response: ServiceResponse } | { kind: "no answe
 /** Starts the four hosts on loopback and resolves once all of them listen. */
 export async function startSampleService(options: SampleServiceOptions = {}): Promise<SampleService> {
   const faults = new FaultRegistry();
-  const resets: Array<() => void> = [() => faults.reset()];
+  const appConfigMode = new AppConfigModeSwitch();
+  const resets: Array<() => void> = [() => faults.reset(), () => appConfigMode.reset()];
   const context: ServiceContext = {
     seed: options.seed ?? 1,
     clock: options.clock ?? (() => new Date()),
     faults,
+    appConfigMode,
     onReset: (clear) => resets.push(clear),
   };
   const router = createRouter(context);
@@ -56,6 +67,8 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     if (request.path.startsWith(CONTROL_PREFIX)) {
       return { kind: "answer", response: handleControl(request, context, reset) };
     }
+    const refusal = refusalOf(request, publicKey);
+    if (refusal !== undefined) return { kind: "answer", response: refusal };
     const fault = faults.take(request.host, request.path);
     if (fault?.delayMs) await delay(fault.delayMs);
     if (fault?.noAnswer) return { kind: "no answer" };
@@ -64,11 +77,9 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
       return { kind: "answer", response: { status: 200, body: UNDECODABLE_BODY } };
     }
     if (fault?.reply !== undefined) return { kind: "answer", response: jsonResponse(fault.reply) };
-    if (requiresSignature(request.path) && !hasValidSignature(request, publicKey)) {
-      return { kind: "answer", response: emptyResponse(401) };
-    }
     const handler = router.find(request.host, request.method, request.path);
-    return { kind: "answer", response: handler ? await handler(request) : emptyResponse(404) };
+    const outcome = handler ? await handler(request) : emptyResponse(404);
+    return outcome === NO_ANSWER ? { kind: "no answer" } : { kind: "answer", response: outcome };
   };
 
   const servers = new Map<HostType, Server>();
@@ -92,6 +103,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
   return {
     urls,
     faults,
+    appConfigMode,
     close: async () => {
       await Promise.all([...servers.values()].map(closeServer));
     },

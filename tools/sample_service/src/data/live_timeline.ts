@@ -13,7 +13,7 @@ import { Random } from "./random";
 import { isRaceFinished, RACE_DURATION_MS, type SeasonRace, type SeasonRaceDay } from "./season";
 
 const MINUTE_MS = 60 * 1000;
-export const MARKET_OPEN_LEAD_MS = 4 * 60 * MINUTE_MS;
+const MARKET_OPEN_LEAD_MS = 4 * 60 * MINUTE_MS;
 export const ODDS_TICK_MS = 30 * 1000;
 export const LIVE_LEAD_MS = 5 * MINUTE_MS;
 /** How long the live-change file keeps telling of a finish or a withdrawal. */

@@ -1,7 +1,7 @@
 /**
  * The odds of every bet type of a race at a given moment, priced from the runners' strengths in the
  * betting (see live_timeline). Items keep their id for the whole season: a live change of an item carries
- * the id of the item it replaces. The first-four file does not exist, so clients meet a missing file.
+ * the id of the item it replaces. First four (9) has no odds file, so clients meet a missing file.
  */
 import { isWithdrawn, marketOpen, oddsTime, strengthsAt } from "./live_timeline";
 import type { RaceCard, SeasonRunner } from "./race_cards";
@@ -16,19 +16,6 @@ export const EXACTA = 5;
 export const TRIFECTA = 6;
 export const TRIPLE_TRIO = 7;
 export const QUARTET = 8;
-export const FIRST_FOUR = 9;
-
-/** The bet types that have an odds file. */
-export const PRICED_PLAY_TYPES: readonly number[] = [
-  WIN,
-  PLACE,
-  QUINELLA,
-  PLACE_QUINELLA,
-  EXACTA,
-  TRIFECTA,
-  TRIPLE_TRIO,
-  QUARTET,
-];
 
 /** The bet types whose items the live-change file carries for the race it refreshes. */
 export const LIVE_PLAY_TYPES: readonly number[] = [WIN, PLACE, QUINELLA, PLACE_QUINELLA];
@@ -68,7 +55,9 @@ type Probability = (combination: Combination, chance: (runner: SeasonRunner) => 
 
 function pairs(runners: readonly SeasonRunner[], ordered: boolean): Combination[] {
   return runners.flatMap((first, index) =>
-    runners.filter((second, other) => (ordered ? other !== index : other > index)).map((second) => [first, second]),
+    runners
+      .filter((_, other) => (ordered ? other !== index : other > index))
+      .map((second) => [first, second]),
   );
 }
 
@@ -116,7 +105,12 @@ const strongest = (runners: readonly SeasonRunner[], count: number) =>
     .sort((a, b) => a.horseNum - b.horseNum);
 
 /** Each type's combinations, in a fixed order, and the chance of one. */
-const TYPES: Readonly<Record<number, { combinations: (runners: readonly SeasonRunner[]) => Combination[]; probability: Probability }>> = {
+const TYPES: Readonly<
+  Record<
+    number,
+    { combinations: (runners: readonly SeasonRunner[]) => Combination[]; probability: Probability }
+  >
+> = {
   [WIN]: { combinations: (runners) => runners.map((runner) => [runner]), probability: inOrder },
   [PLACE]: {
     combinations: (runners) => runners.map((runner) => [runner]),
@@ -128,9 +122,15 @@ const TYPES: Readonly<Record<number, { combinations: (runners: readonly SeasonRu
     probability: (combination, chance) => Math.min(0.9, 3 * inAnyOrder(combination, chance)),
   },
   [EXACTA]: { combinations: (runners) => pairs(runners, true), probability: inOrder },
-  [TRIFECTA]: { combinations: (runners) => orderedTriples(strongest(runners, TRIFECTA_POOL)), probability: inOrder },
+  [TRIFECTA]: {
+    combinations: (runners) => orderedTriples(strongest(runners, TRIFECTA_POOL)),
+    probability: inOrder,
+  },
   [TRIPLE_TRIO]: { combinations: (runners) => subsets(runners, 3), probability: inAnyOrder },
-  [QUARTET]: { combinations: (runners) => subsets(strongest(runners, QUARTET_POOL), 4), probability: inAnyOrder },
+  [QUARTET]: {
+    combinations: (runners) => subsets(strongest(runners, QUARTET_POOL), 4),
+    probability: inAnyOrder,
+  },
 };
 
 /** Odds as the tote shows them: tenths below 10, halves below 100, whole numbers above; 1.0 to 9999. */
@@ -153,7 +153,12 @@ function firstIdOf(day: SeasonRaceDay, card: RaceCard): number {
 }
 
 /** The items of one bet type at `now`; undefined for a type without an odds file. */
-export function oddsOf(day: SeasonRaceDay, card: RaceCard, playType: number, now: Date): OddsItem[] | undefined {
+export function oddsOf(
+  day: SeasonRaceDay,
+  card: RaceCard,
+  playType: number,
+  now: Date,
+): OddsItem[] | undefined {
   const type = TYPES[playType];
   const slot = ID_SLOTS[playType];
   if (type === undefined || slot === undefined) return undefined;

@@ -8,8 +8,8 @@ import { Random } from "./random";
 import type { SeasonRace, SeasonRaceDay } from "./season";
 import type { LocalText } from "./texts";
 
-export const MIN_RUNNERS = 12;
-export const MAX_RUNNERS = 14;
+const MIN_RUNNERS = 12;
+const MAX_RUNNERS = 14;
 const JOCKEY_COUNT = 24;
 const TRAINER_COUNT = 24;
 const JOCKEY_KIND = 1;
@@ -103,7 +103,7 @@ export interface RaceCard {
   readonly race: SeasonRace;
   /** The field, by number. */
   readonly runners: readonly SeasonRunner[];
-  /** A reserve hidden from the card, for the odd race. */
+  /** A reserve hidden from the card, in one race of each day. */
   readonly hidden?: SeasonRunner;
   /** The day's withdrawal, when it falls in this race. */
   readonly withdrawal?: { readonly raceHorseId: number; readonly at: Date };
@@ -131,7 +131,10 @@ function statBlock(random: Random, maxRaces: number, skill: number): StatBlock {
     counts.push(previous);
   }
   const percent = (count: number) => Math.round((100 * count) / matchNum);
-  return { matchNum, percents: [percent(counts[0]!), percent(counts[1]!), percent(counts[2]!), percent(counts[3]!)] };
+  return {
+    matchNum,
+    percents: [percent(counts[0]!), percent(counts[1]!), percent(counts[2]!), percent(counts[3]!)],
+  };
 }
 
 function person(seed: number, kind: number, index: number): Person {
@@ -257,8 +260,14 @@ export function raceCardOf(seed: number, day: SeasonRaceDay, race: SeasonRace): 
       return { ...entrant, trend: entrant === rival ? (1 as const) : (0 as const) };
     })
     .sort((a, b) => b.rating - a.rating || b.strength - a.strength);
-  const stalls = shuffled(random, Array.from({ length: size }, (_, index) => index + 1));
-  const jockeys = shuffled(random, Array.from({ length: JOCKEY_COUNT }, (_, index) => index));
+  const stalls = shuffled(
+    random,
+    Array.from({ length: size }, (_, index) => index + 1),
+  );
+  const jockeys = shuffled(
+    random,
+    Array.from({ length: JOCKEY_COUNT }, (_, index) => index),
+  );
   const trainerOf = () => person(seed, TRAINER_KIND, random.int(0, TRAINER_COUNT - 1));
   const runners = field.map((entrant, index) =>
     runnerOf(seed, race, entrant, {
@@ -269,20 +278,22 @@ export function raceCardOf(seed: number, day: SeasonRaceDay, race: SeasonRace): 
       trainer: trainerOf(),
     }),
   );
-  const hidden = random.chance(0.15)
-    ? runnerOf(
-        seed,
-        race,
-        { ...reserve, trend: 0 },
-        {
-          horseNum: size + 1,
-          stall: size + 1,
-          weight: 113,
-          jockey: person(seed, JOCKEY_KIND, jockeys[size]!),
-          trainer: trainerOf(),
-        },
-      )
-    : undefined;
+  // One race a day carries a reserve that the card hides.
+  const hidden =
+    race.number === Random.of(seed, day.raceDayId, 46).int(1, day.races.length)
+      ? runnerOf(
+          seed,
+          race,
+          { ...reserve, trend: 0 },
+          {
+            horseNum: size + 1,
+            stall: size + 1,
+            weight: 113,
+            jockey: person(seed, JOCKEY_KIND, jockeys[size]!),
+            trainer: trainerOf(),
+          },
+        )
+      : undefined;
   return { race, runners, ...(hidden ? { hidden } : {}), ...withdrawalOf(seed, day, race, runners) };
 }
 
@@ -299,6 +310,9 @@ function withdrawalOf(
   const candidates = runners.filter((runner) => runner.drift.trend === 0);
   const runner = random.pick(candidates);
   return {
-    withdrawal: { raceHorseId: runner.raceHorseId, at: new Date(race.startTime.getTime() - WITHDRAWAL_LEAD_MS) },
+    withdrawal: {
+      raceHorseId: runner.raceHorseId,
+      at: new Date(race.startTime.getTime() - WITHDRAWAL_LEAD_MS),
+    },
   };
 }

@@ -1,6 +1,7 @@
 import type { ServiceContext } from "../context";
 import { seasonCache } from "../data/season";
 import { Router } from "../router";
+import { registerAppConfigRoutes } from "./app_config";
 import { registerMatchOptionRoutes } from "./match_options";
 import { registerPageRoutes } from "./pages";
 import { registerPushRegistrationRoutes } from "./push_registration";
@@ -20,5 +21,6 @@ export function createRouter(context: ServiceContext): Router {
   registerMatchOptionRoutes(router, seasonOf, context.clock, context.seed);
   registerPushSettingRoutes(router, context);
   registerPushRegistrationRoutes(router, context);
+  registerAppConfigRoutes(router, context);
   return router;
 }

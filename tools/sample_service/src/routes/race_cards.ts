@@ -5,27 +5,15 @@
  */
 import { create, toBinary } from "@bufbuild/protobuf";
 import { timestampFromDate } from "@bufbuild/protobuf/wkt";
-import {
-  type ContrastHorse,
-  ContrastHorseSchema,
-  ContrastSchema,
-  type TopStat,
-  TopStatSchema,
-} from "../generated/protos/Contrast_pb";
-import { type RaceHorse, RaceHorseSchema } from "../generated/protos/RaceHorse_pb";
-import { RaceMatchSchema } from "../generated/protos/RaceMatch_pb";
-import { type Odds, OddsSchema, RaceMatchOddsSchema, RaceOddsSchema } from "../generated/protos/RaceOdds_pb";
-import {
-  type RacingChangeHorse,
-  RacingChangeHorseSchema,
-  RacingChangeDataSchema,
-  type RacingChangeMatch,
-  RacingChangeMatchSchema,
-  RacingChangeOddsSchema,
-} from "../generated/protos/RacingChangeData_pb";
 import { finishTime, isLive, isWithdrawn, liveEventsAt, resultsOf } from "../data/live_timeline";
 import { LIVE_PLAY_TYPES, type OddsItem, oddsOf, PLACE, WIN } from "../data/odds";
-import { type Percents, type RaceCard, raceCardOf, type SeasonRunner, type StatBlock } from "../data/race_cards";
+import {
+  type Percents,
+  type RaceCard,
+  raceCardOf,
+  type SeasonRunner,
+  type StatBlock,
+} from "../data/race_cards";
 import {
   findRaceDay,
   HONG_KONG_OFFSET_MS,
@@ -36,16 +24,33 @@ import {
 } from "../data/season";
 import { type ContentLanguage, languageOfValue } from "../data/texts";
 import { bytesResponse, emptyResponse, type ServiceRequest, type ServiceResponse } from "../exchange";
+import { type ContrastHorse, ContrastHorseSchema, ContrastSchema } from "../generated/protos/Contrast_pb";
+import { type RaceHorse, RaceHorseSchema } from "../generated/protos/RaceHorse_pb";
+import { RaceMatchSchema } from "../generated/protos/RaceMatch_pb";
+import { OddsSchema, RaceMatchOddsSchema, RaceOddsSchema } from "../generated/protos/RaceOdds_pb";
+import {
+  RacingChangeDataSchema,
+  type RacingChangeHorse,
+  RacingChangeHorseSchema,
+  type RacingChangeMatch,
+  RacingChangeMatchSchema,
+  RacingChangeOddsSchema,
+} from "../generated/protos/RacingChangeData_pb";
+import { type TopStat, TopStatSchema } from "../generated/protos/TopStat_pb";
 import type { Router } from "../router";
 import { absoluteLink } from "./query";
 import { silksPath } from "./silks";
 
-export const RACE_CARD_PATH = /^\/txt\/racehorse\/match\/([01])\/(\d{8})\/(\d{1,9})\/(\d{1,9})\.txt$/;
-export const ODDS_PATH = /^\/txt\/racehorse\/odds\/(\d{8})\/(\d{1,9})\/(\d{1,9})_(\d{1,2})\.txt$/;
-export const CONTRAST_PATH = /^\/txt\/racehorse\/contrast\/([01])\/(\d{4}\/\d{2}\/\d{2})\/(\d{1,9})\/(\d{1,9})\.txt$/;
-export const LIVE_CHANGE_PATH = /^\/txt\/racehorse\/match\/([01])\/livechange\.txt$/;
+const RACE_CARD_PATH = /^\/txt\/racehorse\/match\/([01])\/(\d{8})\/(\d{1,9})\/(\d{1,9})\.txt$/;
+const ODDS_PATH = /^\/txt\/racehorse\/odds\/(\d{8})\/(\d{1,9})\/(\d{1,9})_(\d{1,2})\.txt$/;
+const CONTRAST_PATH =
+  /^\/txt\/racehorse\/contrast\/([01])\/(\d{4}\/\d{2}\/\d{2})\/(\d{1,9})\/(\d{1,9})\.txt$/;
+const LIVE_CHANGE_PATH = /^\/txt\/racehorse\/match\/([01])\/livechange\.txt$/;
 /** The live-change file in each language: fault switches on both paths take the feed down. */
-export const LIVE_CHANGE_PATHS = ["/txt/racehorse/match/0/livechange.txt", "/txt/racehorse/match/1/livechange.txt"];
+export const LIVE_CHANGE_PATHS = [
+  "/txt/racehorse/match/0/livechange.txt",
+  "/txt/racehorse/match/1/livechange.txt",
+];
 
 const OPEN = 1;
 const FINISHED = 2;
@@ -56,7 +61,10 @@ const STRAIGHTS: Readonly<Record<number, number>> = { 1: 430, 2: 310 };
 
 /** The Hong Kong calendar date of a race day, in the pattern of the path ("yyyyMMdd" or "yyyy/MM/dd"). */
 function dateText(day: SeasonRaceDay, separator: string): string {
-  const [year, month, date] = new Date(day.date.getTime() + HONG_KONG_OFFSET_MS).toISOString().slice(0, 10).split("-");
+  const [year, month, date] = new Date(day.date.getTime() + HONG_KONG_OFFSET_MS)
+    .toISOString()
+    .slice(0, 10)
+    .split("-");
   return [year, month, date].join(separator);
 }
 
@@ -98,9 +106,26 @@ function percentMap(percents: Percents): Record<number, number> {
   return { 1: percents[0], 2: percents[1], 3: percents[2], 4: percents[3] };
 }
 
-function oddsMessage(item: OddsItem): Odds {
+/** The fields of an odds item, which the race card's and the live change's messages share. */
+interface OddsFields {
+  readonly oddId: number;
+  readonly isHot: boolean;
+  readonly isQuit: boolean;
+  readonly firstOdds: number;
+  readonly odd?: number;
+  readonly raceId?: number;
+  readonly raceNum?: number;
+  readonly raceId2?: number;
+  readonly raceNum2?: number;
+  readonly raceId3?: number;
+  readonly raceNum3?: number;
+  readonly raceId4?: number;
+  readonly raceNum4?: number;
+}
+
+function oddsFields(item: OddsItem): OddsFields {
   const [first, second, third, fourth] = item.runners;
-  return create(OddsSchema, {
+  return {
     oddId: item.oddId,
     isHot: item.isHot,
     isQuit: item.isQuit,
@@ -110,7 +135,7 @@ function oddsMessage(item: OddsItem): Odds {
     ...(second ? { raceId2: second.raceHorseId, raceNum2: second.horseNum } : {}),
     ...(third ? { raceId3: third.raceHorseId, raceNum3: third.horseNum } : {}),
     ...(fourth ? { raceId4: fourth.raceHorseId, raceNum4: fourth.horseNum } : {}),
-  });
+  };
 }
 
 function raceOdds(day: SeasonRaceDay, card: RaceCard, playType: number, now: Date) {
@@ -118,7 +143,7 @@ function raceOdds(day: SeasonRaceDay, card: RaceCard, playType: number, now: Dat
     playType,
     company: 1,
     oddsType: 1,
-    odd: (oddsOf(day, card, playType, now) ?? []).map(oddsMessage),
+    odd: (oddsOf(day, card, playType, now) ?? []).map((item) => create(OddsSchema, oddsFields(item))),
   });
 }
 
@@ -145,7 +170,12 @@ interface Answer {
   readonly now: Date;
 }
 
-function raceHorse(answer: Answer, card: RaceCard, runner: SeasonRunner, place: number | undefined): RaceHorse {
+function raceHorse(
+  answer: Answer,
+  card: RaceCard,
+  runner: SeasonRunner,
+  place: number | undefined,
+): RaceHorse {
   const { language } = answer;
   const isHide = runner === card.hidden;
   return create(RaceHorseSchema, {
@@ -252,7 +282,10 @@ function contrastHorse(
     stats: [topStat(OVERALL, runner.horseOverall), topStat(SAME_COURSE_AND_DISTANCE, runner.horseSameCourse)],
     jockeyId: runner.jockey.id,
     jockeyName: runner.jockey.name[language],
-    jockeyStats: [topStat(OVERALL, runner.jockey.overall), topStat(SAME_COURSE_AND_DISTANCE, runner.jockeySameCourse)],
+    jockeyStats: [
+      topStat(OVERALL, runner.jockey.overall),
+      topStat(SAME_COURSE_AND_DISTANCE, runner.jockeySameCourse),
+    ],
     trainerId: runner.trainer.id,
     trainerName: runner.trainer.name[language],
     trainerStats: [
@@ -277,9 +310,13 @@ function contrastHorse(
 
 function contrastFile(answer: Answer, { day, card }: FoundRace): ServiceResponse {
   const places = resultsOf(answer.seed, day, card, answer.now);
-  const odds = new Map([WIN, PLACE].map((playType) => [playType, oddsOf(day, card, playType, answer.now) ?? []]));
+  const odds = new Map(
+    [WIN, PLACE].map((playType) => [playType, oddsOf(day, card, playType, answer.now) ?? []]),
+  );
   const message = create(ContrastSchema, {
-    horses: card.runners.map((runner) => contrastHorse(answer, card, runner, places.get(runner.raceHorseId), odds)),
+    horses: card.runners.map((runner) =>
+      contrastHorse(answer, card, runner, places.get(runner.raceHorseId), odds),
+    ),
   });
   return bytesResponse(toBinary(ContrastSchema, message));
 }
@@ -305,7 +342,12 @@ function changedMatch(answer: Answer, day: SeasonRaceDay, race: SeasonRace): Rac
   });
 }
 
-function changedHorse(card: RaceCard, runner: SeasonRunner, place: number | undefined, now: Date): RacingChangeHorse {
+function changedHorse(
+  card: RaceCard,
+  runner: SeasonRunner,
+  place: number | undefined,
+  now: Date,
+): RacingChangeHorse {
   return create(RacingChangeHorseSchema, {
     horseId: runner.horseId,
     raceHorseId: runner.raceHorseId,
@@ -336,17 +378,26 @@ function liveChangeFile(answer: Answer, season: Season): ServiceResponse {
     LIVE_PLAY_TYPES.flatMap((playType) => (oddsOf(day, card, playType, now) ?? []).filter(keep));
   const oddsItems = [
     ...(events.refreshed ? itemsOf(events.refreshed, () => true) : []),
-    ...events.withdrawals.flatMap(({ card, runner }) => itemsOf(card, (item) => item.runners.includes(runner))),
+    ...events.withdrawals.flatMap(({ card, runner }) =>
+      itemsOf(card, (item) => item.runners.includes(runner)),
+    ),
   ];
   const racesShown = [...new Set([...events.running, ...events.finished.map((card) => card.race)])];
   const message = create(RacingChangeDataSchema, {
     days: [{ dayId: day.raceDayId, raceDay: timestampFromDate(day.date) }],
     matchs: racesShown.map((race) => changedMatch(answer, day, race)),
     horses: [...finishedHorses, ...withdrawn],
-    odds: oddsItems.map((item) => create(RacingChangeOddsSchema, oddsMessage(item))),
+    odds: oddsItems.map((item) => create(RacingChangeOddsSchema, oddsFields(item))),
   });
   return bytesResponse(toBinary(RacingChangeDataSchema, message));
 }
+
+type Respond = (
+  groups: readonly string[],
+  request: ServiceRequest,
+  season: Season,
+  now: Date,
+) => ServiceResponse;
 
 /** The race card's files on the static-file host. */
 export function registerRaceCardRoutes(
@@ -355,54 +406,35 @@ export function registerRaceCardRoutes(
   clock: () => Date,
   seed: number,
 ): void {
-  const serve =
-    (pattern: RegExp, respond: (match: RegExpExecArray, season: Season, now: Date, request: ServiceRequest) => ServiceResponse) =>
-    (request: ServiceRequest): ServiceResponse => {
-      const match = pattern.exec(request.path);
-      if (match === null) return emptyResponse(404);
-      const now = clock();
-      return respond(match, seasonOf(now), now, request);
-    };
+  const add = (path: RegExp, respond: Respond) =>
+    router.add({
+      host: "txt",
+      method: "GET",
+      path,
+      handler: (request) => {
+        const now = clock();
+        return respond(path.exec(request.path)!.slice(1), request, seasonOf(now), now);
+      },
+    });
   const answerOf = (request: ServiceRequest, language: string, now: Date): Answer => ({
     seed,
     request,
     language: languageOfValue(language)!,
     now,
   });
-  router
-    .add({
-      host: "txt",
-      method: "GET",
-      path: LIVE_CHANGE_PATH,
-      handler: serve(LIVE_CHANGE_PATH, ([, language], season, now, request) =>
-        liveChangeFile(answerOf(request, language!, now), season),
-      ),
-    })
-    .add({
-      host: "txt",
-      method: "GET",
-      path: RACE_CARD_PATH,
-      handler: serve(RACE_CARD_PATH, ([, language, date, raceDayId, matchId], season, now, request) => {
-        const found = findRace(seed, season, date!, "", raceDayId!, matchId!);
-        return found ? raceCardFile(answerOf(request, language!, now), found) : emptyResponse(404);
-      }),
-    })
-    .add({
-      host: "txt",
-      method: "GET",
-      path: ODDS_PATH,
-      handler: serve(ODDS_PATH, ([, date, raceDayId, matchId, playType], season, now) => {
-        const found = findRace(seed, season, date!, "", raceDayId!, matchId!);
-        return found ? oddsFile(now, found, Number(playType)) : emptyResponse(404);
-      }),
-    })
-    .add({
-      host: "txt",
-      method: "GET",
-      path: CONTRAST_PATH,
-      handler: serve(CONTRAST_PATH, ([, language, date, raceDayId, matchId], season, now, request) => {
-        const found = findRace(seed, season, date!, "/", raceDayId!, matchId!);
-        return found ? contrastFile(answerOf(request, language!, now), found) : emptyResponse(404);
-      }),
-    });
+  add(LIVE_CHANGE_PATH, ([language], request, season, now) =>
+    liveChangeFile(answerOf(request, language!, now), season),
+  );
+  add(RACE_CARD_PATH, ([language, date, raceDayId, matchId], request, season, now) => {
+    const found = findRace(seed, season, date!, "", raceDayId!, matchId!);
+    return found ? raceCardFile(answerOf(request, language!, now), found) : emptyResponse(404);
+  });
+  add(ODDS_PATH, ([date, raceDayId, matchId, playType], _request, season, now) => {
+    const found = findRace(seed, season, date!, "", raceDayId!, matchId!);
+    return found ? oddsFile(now, found, Number(playType)) : emptyResponse(404);
+  });
+  add(CONTRAST_PATH, ([language, date, raceDayId, matchId], request, season, now) => {
+    const found = findRace(seed, season, date!, "/", raceDayId!, matchId!);
+    return found ? contrastFile(answerOf(request, language!, now), found) : emptyResponse(404);
+  });
 }

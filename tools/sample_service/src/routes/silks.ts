@@ -3,7 +3,17 @@ import { textResponse } from "../exchange";
 import type { Router } from "../router";
 
 const SILKS_PATH = /^\/silks\/(\d{1,9})\.svg$/;
-const COLOURS = ["#c8102e", "#003da5", "#ffcd00", "#00843d", "#ffffff", "#000000", "#ff8200", "#7d55c7", "#e31c79"];
+const COLOURS = [
+  "#c8102e",
+  "#003da5",
+  "#ffcd00",
+  "#00843d",
+  "#ffffff",
+  "#000000",
+  "#ff8200",
+  "#7d55c7",
+  "#e31c79",
+];
 
 /** The path of a horse's silks on the image host, as race cards write it when relative. */
 export function silksPath(horseId: number): string {
