@@ -17,17 +17,19 @@ import type { Platform } from "./platform";
 import { BrowserShare } from "./share/browser_share";
 import { NativeShare } from "./share/native_share";
 import { CachedKeyValueStore } from "./store/key_value_store";
+import { LocalStorageTextStorage } from "./store/local_storage_text_storage";
 import { PreferencesStorage } from "./store/preferences_storage";
 
 /** The platform of this process: Capacitor's plugins in the Android build, the browser's APIs elsewhere. */
 export function createPlatform(logger: Logger = rootLogger): Platform {
+  const native = Capacitor.isNativePlatform();
   const shared = {
-    store: new CachedKeyValueStore(new PreferencesStorage(), logger),
+    store: new CachedKeyValueStore(native ? new PreferencesStorage() : new LocalStorageTextStorage(), logger),
     badge: new WebBadge(logger),
     analytics: new LoggingAnalytics(logger),
     cloud: new CloudInit(logger),
   };
-  if (Capacitor.isNativePlatform()) {
+  if (native) {
     return {
       ...shared,
       device: new NativeDeviceFacts(logger),
