@@ -1,0 +1,49 @@
+import { Get, Logic } from "@pellaro/framework";
+import { type KeyValueStore, KeyValueStoreToken } from "@pellaro/platform";
+import { IHttpProxyManager, isProxySet } from "@pellaro/racing_http";
+import { signal } from "@preact/signals";
+
+/** Where the push-token registration keeps the token list the service accepted, each token as JSON text. */
+const registeredPushTokensKey = "registeredPushTokens";
+
+export interface HttpProxySettingLogicDependencies {
+  readonly store: KeyValueStore;
+  readonly proxyManager: IHttpProxyManager;
+}
+
+const fromContainer = (): HttpProxySettingLogicDependencies => ({
+  store: Get.find(KeyValueStoreToken),
+  proxyManager: Get.find(IHttpProxyManager),
+});
+
+/** The hidden debug screen's controller: the proxy field, and the stored push tokens read once. */
+export class HttpProxySettingLogic extends Logic {
+  /** The proxy field's text. */
+  readonly text = signal("");
+  /** The registered push tokens as stored; none while nothing is stored. */
+  readonly tokens = signal<readonly string[] | undefined>(undefined);
+  private readonly _store: KeyValueStore;
+  private readonly _proxyManager: IHttpProxyManager;
+
+  constructor(dependencies: HttpProxySettingLogicDependencies = fromContainer()) {
+    super();
+    this._store = dependencies.store;
+    this._proxyManager = dependencies.proxyManager;
+  }
+
+  /** Hands the text over as typed; the proxy manager stores it. */
+  setProxy(text: string): void {
+    this._proxyManager.setProxy(text);
+  }
+
+  cleanProxy(): void {
+    this._proxyManager.cleanProxy();
+  }
+
+  protected override onInit(): void {
+    const proxy = this._proxyManager.proxy.value;
+    if (isProxySet(proxy)) this.text.value = proxy;
+    const stored = this._store.read<unknown>(registeredPushTokensKey);
+    this.tokens.value = Array.isArray(stored) ? stored.map(String) : undefined;
+  }
+}
