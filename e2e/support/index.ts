@@ -1,3 +1,10 @@
 export { type LaunchedApp, type LaunchOptions, launchApp, SCREENSHOT_DIR, storageKey } from "./app";
 export { appUrl, serviceUrls } from "./context";
-export { resetService, setConfigMode, setFaults } from "./service";
+export {
+  resetService,
+  type ServiceToday,
+  serviceToday,
+  setConfigMode,
+  setFaults,
+  setServiceClock,
+} from "./service";

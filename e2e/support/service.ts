@@ -25,3 +25,26 @@ export function setConfigMode(mode: AppConfigMode): Promise<void> {
 export function resetService(): Promise<void> {
   return control("reset");
 }
+
+/** Today's race day as the sample service generates it at its clock. */
+export interface ServiceToday {
+  readonly raceDayId: number;
+  readonly date: string;
+  readonly races: readonly {
+    readonly matchId: number;
+    readonly number: number;
+    readonly startTime: string;
+    readonly finishTime: string;
+  }[];
+}
+
+export async function serviceToday(): Promise<ServiceToday> {
+  const response = await fetch(`${serviceUrls().api}/__control/today`);
+  if (!response.ok) throw new Error(`sample service refused today: ${response.status}`);
+  return (await response.json()) as ServiceToday;
+}
+
+/** Sets the sample service's clock to an instant, from which it runs on; reset goes back to the real clock. */
+export function setServiceClock(at: Date): Promise<void> {
+  return control("clock", { at: at.toISOString() });
+}

@@ -48,7 +48,8 @@ function parseInstant(body: Uint8Array): Date | undefined {
   const { at } = parsed as { at?: unknown };
   if (at === undefined) return undefined;
   const instant = typeof at === "string" ? new Date(at) : undefined;
-  if (instant === undefined || Number.isNaN(instant.getTime())) throw new TypeError("at must be an ISO instant");
+  if (instant === undefined || Number.isNaN(instant.getTime()))
+    throw new TypeError("at must be an ISO instant");
   return instant;
 }
 

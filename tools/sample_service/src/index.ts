@@ -11,5 +11,6 @@ export {
   REGISTRATION_REPLIES,
 } from "./routes/push_registration";
 export { LIVE_CHANGE_PATHS } from "./routes/race_cards";
+export { MATCH_LIST_PATH, RACE_DAYS_PATH, RESULT_MATCHES_PATH } from "./routes/race_days";
 export { type SampleService, type SampleServiceOptions, startSampleService } from "./service";
 export { requiresSignature } from "./signature";

@@ -2,9 +2,11 @@ import type { KeyObject } from "node:crypto";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { AppConfigModeSwitch } from "./app_config_mode";
+import { handleClockControl, SettableClock } from "./clock_control";
 import type { Clock, ServiceContext } from "./context";
 import { CONTROL_PREFIX, handleControl } from "./control";
 import { CORS_HEADERS, PREFLIGHT_HEADERS } from "./cors";
+import { seasonCache } from "./data/season";
 import {
   emptyResponse,
   jsonResponse,
@@ -48,15 +50,17 @@ type Outcome = { kind: "answer"; response: ServiceResponse } | { kind: "no answe
 export async function startSampleService(options: SampleServiceOptions = {}): Promise<SampleService> {
   const faults = new FaultRegistry();
   const appConfigMode = new AppConfigModeSwitch();
-  const resets: Array<() => void> = [() => faults.reset(), () => appConfigMode.reset()];
+  const clock = new SettableClock(options.clock ?? (() => new Date()));
+  const resets: Array<() => void> = [() => faults.reset(), () => appConfigMode.reset(), () => clock.reset()];
   const context: ServiceContext = {
     seed: options.seed ?? 1,
-    clock: options.clock ?? (() => new Date()),
+    clock: clock.now,
     faults,
     appConfigMode,
     onReset: (clear) => resets.push(clear),
   };
   const router = createRouter(context);
+  const seasonOf = seasonCache(context.seed);
   const publicKey = options.publicKey ?? loadDevelopmentPublicKey();
   const log = options.log ?? (() => {});
   const reset = () => {
@@ -65,7 +69,8 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
 
   const handle = async (request: ServiceRequest): Promise<Outcome> => {
     if (request.path.startsWith(CONTROL_PREFIX)) {
-      return { kind: "answer", response: handleControl(request, context, reset) };
+      const response = handleClockControl(request, clock, seasonOf) ?? handleControl(request, context, reset);
+      return { kind: "answer", response };
     }
     const refusal = refusalOf(request, publicKey);
     if (refusal !== undefined) return { kind: "answer", response: refusal };

@@ -1,14 +1,24 @@
-import type { RouteDef } from "@pellaro/framework";
-import { AboutUsPage } from "../modules/about_us/about_us_page";
-import { HttpProxySettingPage } from "../modules/http_proxy_setting/http_proxy_setting_page";
-import { SettingPage } from "../modules/setting/setting_page";
+import { lazyPage, type RouteDef } from "@pellaro/framework";
 import { AboutUs, HttpProxySetting, Setting } from "./route_objects";
 
-/** The package's routes. */
+/** The package's routes; their code loads when a route first opens. */
 export function getPages(): RouteDef[] {
   return [
-    { name: `/${Setting.routeName}`, page: SettingPage },
-    { name: `/${AboutUs.routeName}`, page: AboutUsPage },
-    { name: `/${HttpProxySetting.routeName}`, page: HttpProxySettingPage },
+    {
+      name: `/${Setting.routeName}`,
+      page: lazyPage(() => import("../modules/setting/setting_page").then((module) => module.SettingPage)),
+    },
+    {
+      name: `/${AboutUs.routeName}`,
+      page: lazyPage(() => import("../modules/about_us/about_us_page").then((module) => module.AboutUsPage)),
+    },
+    {
+      name: `/${HttpProxySetting.routeName}`,
+      page: lazyPage(() =>
+        import("../modules/http_proxy_setting/http_proxy_setting_page").then(
+          (module) => module.HttpProxySettingPage,
+        ),
+      ),
+    },
   ];
 }

@@ -5,6 +5,7 @@ import { DatabaseMainPage } from "@pellaro/racing_database";
 import { GameMainPage } from "@pellaro/racing_game";
 import { ResultMainPage } from "@pellaro/racing_result";
 import type { VNode } from "preact";
+import { useRef } from "preact/hooks";
 import dataOff from "../../../assets/images/bar_item_data_off.svg";
 import dataOn from "../../../assets/images/bar_item_data_on.svg";
 import gameOff from "../../../assets/images/bar_item_game_off.svg";
@@ -53,7 +54,10 @@ function homePlatform(): HomePlatform {
   };
 }
 
-/** The home shell: three tab pages switched only by the bottom bar; back moves the app to the background. */
+/**
+ * The home shell: three tab pages switched only by the bottom bar, each built when first shown and
+ * kept; back moves the app to the background.
+ */
 export function HomePage({ moveToBackground }: { moveToBackground: () => void }): VNode {
   const logic = useLogic(HomeLogic, () => new HomeLogic(homePlatform()));
   usePopGuard(() => {
@@ -62,12 +66,14 @@ export function HomePage({ moveToBackground }: { moveToBackground: () => void })
   });
   const current = logic.currentHomeItemType.value;
   const index = logic.pageIndex.value;
+  const visited = useRef(new Set<HomeItemType>());
+  visited.current.add(logic.homeItemTypes[index]!);
   return (
     <div class="home-shell" data-testid="home-shell">
       <div class="home-pages">
         {logic.homeItemTypes.map((type, position) => (
           <div key={type.name} class="home-tab-page" hidden={position !== index} data-tab={type.name}>
-            {tabs.get(type)!.page()}
+            {visited.current.has(type) && tabs.get(type)!.page()}
           </div>
         ))}
       </div>

@@ -1,0 +1,33 @@
+import { ArrowDownFilledButton } from "@pellaro/racing_widget";
+import type { VNode } from "preact";
+import { useRef } from "preact/hooks";
+import type { RaceDayModel, RaceMonthModel } from "../../models/race_day_model";
+import { showRaceDayChooser } from "./race_day_chooser";
+import { raceDayButtonText } from "./race_day_texts";
+
+export interface SelectRaceDayButtonProps {
+  /** The day shown on the button and marked in the chooser. */
+  raceDay: RaceDayModel;
+  /** Given the chosen day; true closes the chooser, false keeps it open. */
+  onSelected: (day: RaceDayModel) => boolean;
+  /** The months to choose from, fetched at each opening; none opens nothing. */
+  loadMonths: () => Promise<readonly RaceMonthModel[] | undefined>;
+}
+
+/**
+ * The race-day button: the day's date and racecourse on a filled pill; a tap fetches the months and
+ * opens the month-by-month chooser on the month of the shown day. A tap while the months of an
+ * earlier tap are still loading is ignored.
+ */
+export function SelectRaceDayButton({ raceDay, onSelected, loadMonths }: SelectRaceDayButtonProps): VNode {
+  const loading = useRef(false);
+  const open = async (): Promise<void> => {
+    if (loading.current) return;
+    loading.current = true;
+    const months = await loadMonths().catch(() => undefined);
+    loading.current = false;
+    if (months === undefined || months.length === 0) return;
+    await showRaceDayChooser({ months, raceDay, onSelected });
+  };
+  return <ArrowDownFilledButton text={raceDayButtonText(raceDay)} onTap={() => void open()} />;
+}
