@@ -8,8 +8,16 @@ import { startAppStack } from "../scripts/lib/app-stack";
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium, PHONE_CONTEXT } from "../scripts/lib/chromium";
 import type { BenchContext, Measurement } from "./measurement";
 import { coldStartMeasurement } from "./measurements/cold_start";
+import { comparisonResortMeasurement } from "./measurements/comparison_resort";
+import { oddsTableScrollMeasurement } from "./measurements/odds_table_scroll";
+import { raceCardMeasurement } from "./measurements/race_card";
 
-const MEASUREMENTS: readonly Measurement[] = [coldStartMeasurement];
+const MEASUREMENTS: readonly Measurement[] = [
+  coldStartMeasurement,
+  oddsTableScrollMeasurement,
+  comparisonResortMeasurement,
+  raceCardMeasurement,
+];
 
 const executablePath = findChromium();
 if (executablePath === undefined) {

@@ -43,10 +43,11 @@ function coldStartScript(selector: string): string {
   })();`;
 }
 
-async function coldStart(context: BenchContext): Promise<ColdStart> {
+/** One cold start of the app until `selector` appears. */
+export async function coldStart(context: BenchContext, selector = HOME_SELECTOR): Promise<ColdStart> {
   const browserContext = await context.newPhoneContext();
   try {
-    await browserContext.addInitScript({ content: coldStartScript(HOME_SELECTOR) });
+    await browserContext.addInitScript({ content: coldStartScript(selector) });
     const page = await browserContext.newPage();
     const cdp = await browserContext.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
@@ -57,7 +58,7 @@ async function coldStart(context: BenchContext): Promise<ColdStart> {
       });
     } catch {
       throw new Error(
-        `the home shell (${HOME_SELECTOR}) did not appear within ${TIMEOUT_MS} ms; set BENCH_HOME_SELECTOR to time another element`,
+        `${selector} did not appear within ${TIMEOUT_MS} ms; set BENCH_HOME_SELECTOR to time another element`,
       );
     }
     const result = await page.evaluate(() => window.__benchColdStart);
@@ -75,7 +76,7 @@ function gzipBytes(distDir: string, paths: readonly string[]): number {
   );
 }
 
-function median(values: readonly number[]): number {
+export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1

@@ -1,5 +1,6 @@
 export { type LaunchedApp, type LaunchOptions, launchApp, SCREENSHOT_DIR, storageKey } from "./app";
 export { appUrl, serviceUrls } from "./context";
+export { chooseBetType, openRaceOf14 } from "./race_card";
 export {
   resetService,
   type ServiceToday,

@@ -16,6 +16,9 @@ export {
   TopStatExt,
 } from "./extension/dto_ext";
 export { AppTranslation } from "./generated/locales.g";
+export { type Contrast, ContrastSchema } from "./generated/protos/Contrast_pb";
+export { type RaceMatchOdds, RaceMatchOddsSchema } from "./generated/protos/RaceOdds_pb";
+export { type RacingChangeData, RacingChangeDataSchema } from "./generated/protos/RacingChangeData_pb";
 export { type HorseContrastFields, HorseContrastModel } from "./models/horse_contrast_model";
 export {
   type RaceHorseFields,
@@ -25,7 +28,21 @@ export {
 } from "./models/race_horse_model";
 export { type RaceChanges, type RaceFields, RaceModel } from "./models/race_model";
 export { StatsDataModel } from "./models/stats_data_model";
+export { FollowWidget, type FollowWidgetProps } from "./modules/horse/follow_widget";
+export { HorseListItemWidget } from "./modules/horse/horse_list_item_widget";
+export { HorseListItemWidget2 } from "./modules/horse/horse_list_item_widget2";
+export type { HorseRowProps } from "./modules/horse/horse_row_props";
+export { GameMainLogic } from "./modules/main/game_main_logic";
 export { GameMainPage } from "./modules/main/game_main_page";
+export { getActiveRaceId } from "./modules/race/active_race";
+export { HorseListSortType } from "./modules/race/horse_list_sort_type";
+export {
+  HORSE_LIST_SORT_TYPE_KEY,
+  RaceLogic,
+  type RaceLogicDependencies,
+  type RaceRepository,
+} from "./modules/race/race_logic";
+export { RaceWidget, type RaceWidgetProps } from "./modules/race/race_widget";
 export { GameRepository } from "./repositories/game_repository";
 export { getPages } from "./routes/pages";
 export { GameTodo, RaceAnalysis, type RaceAnalysisFields, Setting } from "./routes/route_objects";

@@ -68,7 +68,7 @@ function trend(value: number): boolean | undefined {
 }
 
 /** "1/12/x/3" gives 1, 12, absent, 3; an empty text gives absent. */
-function placings(text: string | undefined): (number | undefined)[] | undefined {
+export function placings(text: string | undefined): (number | undefined)[] | undefined {
   if (text === undefined || text === "") return undefined;
   return text.split("/").map((piece) => {
     const trimmed = piece.trim();

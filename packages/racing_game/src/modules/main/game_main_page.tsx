@@ -1,8 +1,41 @@
-import { tr } from "@pellaro/framework";
-import { AppBarPage } from "@pellaro/racing_widget";
+import { useLogic } from "@pellaro/framework";
+import { RaceDayAndRaceSelectPage, SelectRaceDayButtonPosition } from "@pellaro/racing_common";
+import { Icon, KeepAliveWidget, Tappable } from "@pellaro/racing_widget";
+import { GetNavigationPlus } from "@pellaro/vorn_get";
 import type { VNode } from "preact";
+import appBarLogo from "../../../assets/images/app_bar_logo.svg";
+import setting from "../../../assets/images/setting.svg";
+import { Setting } from "../../routes/route_objects";
+import { RaceWidget } from "../race/race_widget";
+import { GameMainLogic } from "./game_main_logic";
+import "./game_main_page.css";
 
-/** The race card tab. */
+/**
+ * The race card, the home shell's first tab: the logo, the race-day button as title and the settings
+ * action above one tab per race of the chosen race day, each showing its race.
+ */
 export function GameMainPage(): VNode {
-  return <AppBarPage title={tr("bottomBar_games")} />;
+  const logic = useLogic(GameMainLogic, () => new GameMainLogic());
+  return (
+    <RaceDayAndRaceSelectPage
+      raceDayAndRaceSelectLogic={logic}
+      selectRaceDayButtonPosition={SelectRaceDayButtonPosition.center}
+      leading={<img class="game-main__logo" src={appBarLogo} alt="" width={96} height={28} />}
+      leadingWidth={120}
+      actions={
+        <Tappable
+          class="game-main__action"
+          testId="game-main-setting"
+          onTap={() => void GetNavigationPlus.toRouted(new Setting())}
+        >
+          <Icon src={setting} size={22} />
+        </Tappable>
+      }
+      getSubPage={(race) => (
+        <KeepAliveWidget keepAlive>
+          <RaceWidget raceId={race.matchId} raceDay={logic.currentRaceDay.peek()!} />
+        </KeepAliveWidget>
+      )}
+    />
+  );
 }

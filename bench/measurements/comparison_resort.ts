@@ -1,0 +1,143 @@
+import type { Locator, Page } from "playwright-core";
+import type { BenchContext, Measurement } from "../measurement";
+
+const TIMEOUT_MS = Number(process.env.BENCH_TIMEOUT_MS ?? 15_000);
+const CPU_SLOWDOWN = 4;
+const RUNNERS = 14;
+/** Keys of every kind of line, each a change from the one before; the cycle starts and ends on the number. */
+const KEYS = [
+  "winOdds",
+  "score",
+  "last6Results",
+  "horseStatsWinPercent",
+  "jockeyStatsSameRuQPercent",
+  "trainerStatsSMingPercent",
+  "stallNumber",
+  "priority",
+  "actualWeight",
+  "lastDay",
+  "strengthLevel",
+  "horseNumber",
+];
+const ROUNDS = Number(process.env.BENCH_RUNS ?? 5);
+
+/** The race card opens on the comparison runner tab, with consent given; the layout as asked. */
+function storeScript(isVerticalStyle: boolean): string {
+  return `(() => {
+    localStorage.setItem("CapacitorStorage.isAgreePrivacy", "true");
+    localStorage.setItem("CapacitorStorage.horseListSortType", "5");
+    localStorage.setItem("CapacitorStorage.isRaceComparisonTableVerticalStyle", ${JSON.stringify(String(isVerticalStyle))});
+  })();`;
+}
+
+const selectedTab = (page: Page): Promise<number> =>
+  page
+    .locator(".rect-tab-bar__tab")
+    .evaluateAll((tabs) => tabs.findIndex((tab) => tab.getAttribute("aria-selected") === "true"));
+
+const runnerCells = (table: Locator) => table.getByTestId("comparison-horse");
+
+/** Walks the race tabs until the comparison table of a 14-runner race shows. */
+async function tableOf14(page: Page): Promise<Locator> {
+  await page.getByTestId("comparison-table").first().waitFor({ timeout: TIMEOUT_MS });
+  const tabs = page.locator(".rect-tab-bar__tab");
+  const count = await tabs.count();
+  for (let step = 0; step < count; step += 1) {
+    const table = page
+      .locator(`.tab-bar-view__page[data-page="${await selectedTab(page)}"]`)
+      .getByTestId("comparison-table");
+    await runnerCells(table).first().waitFor({ timeout: TIMEOUT_MS });
+    if ((await runnerCells(table).count()) === RUNNERS) return table;
+    const next = ((await selectedTab(page)) + 1) % count;
+    await tabs.nth(next).click();
+  }
+  throw new Error(`no race of the day has ${RUNNERS} runners`);
+}
+
+/**
+ * In the page: taps the sort button of each key in turn and times, for each, the click's handler
+ * (re-sorting), the render it schedules and the style and layout of the table that follow, up to
+ * the moment the browser could paint. Kept as text, so that no helper of our own TypeScript build
+ * ends up inside the page.
+ */
+function timeKeyChangesScript(keys: readonly string[]): string {
+  return `(async () => {
+    const table = document.querySelector("[data-bench-table]");
+    const nextTask = () => new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(undefined);
+    });
+    const times = [];
+    for (const key of ${JSON.stringify(keys)}) {
+      const button = table.querySelector('[data-testid="comparison-sort-' + key + '"]');
+      if (button === null) throw new Error("no sort button for " + key);
+      await nextTask();
+      const started = performance.now();
+      button.click();
+      await nextTask();
+      table.getBoundingClientRect();
+      void table.scrollHeight;
+      times.push(performance.now() - started);
+      if (!button.classList.contains("comparison-sort-button--selected")) {
+        throw new Error("the button of " + key + " was not selected");
+      }
+    }
+    return times;
+  })()`;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+async function keyChangeTimes(context: BenchContext, isVerticalStyle: boolean): Promise<number[]> {
+  const browserContext = await context.newPhoneContext();
+  try {
+    await browserContext.addInitScript({ content: storeScript(isVerticalStyle) });
+    const page = await browserContext.newPage();
+    await page.goto(`${context.appUrl}/`);
+    const table = await tableOf14(page);
+    await table.evaluate((element) => element.setAttribute("data-bench-table", ""));
+    const cdp = await browserContext.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const script = timeKeyChangesScript(KEYS);
+    // A first round warms the code paths up; it is not counted.
+    await page.evaluate(script);
+    const times: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1)
+      times.push(...((await page.evaluate(script)) as number[]));
+    return times;
+  } finally {
+    await browserContext.close();
+  }
+}
+
+/**
+ * Re-sorting the comparison table of a 14-runner race for a new key and re-rendering it, from the
+ * tap on its sort button to the laid-out table, with the CPU slowed 4×: the median and the slowest
+ * of 60 key changes, in each layout.
+ */
+export const comparisonResortMeasurement: Measurement = {
+  figures: [
+    { name: "comparison_resort_horizontal_median_ms", budget: 16, unit: "ms" },
+    { name: "comparison_resort_horizontal_max_ms", budget: 16, unit: "ms" },
+    { name: "comparison_resort_vertical_median_ms", budget: 16, unit: "ms" },
+    { name: "comparison_resort_vertical_max_ms", budget: 16, unit: "ms" },
+  ],
+  async run(context) {
+    const horizontal = await keyChangeTimes(context, false);
+    const vertical = await keyChangeTimes(context, true);
+    const round = (value: number) => Math.round(value * 10) / 10;
+    return {
+      comparison_resort_horizontal_median_ms: round(median(horizontal)),
+      comparison_resort_horizontal_max_ms: round(Math.max(...horizontal)),
+      comparison_resort_vertical_median_ms: round(median(vertical)),
+      comparison_resort_vertical_max_ms: round(Math.max(...vertical)),
+    };
+  },
+};

@@ -1,0 +1,178 @@
+import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
+import { type Contrast, ContrastSchema, RacingChangeDataSchema } from "@pellaro/racing_game";
+import type { Locator, Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { type LaunchedApp, launchApp, storageKey } from "./support";
+
+const CONTRAST_FILES = "**/txt/racehorse/contrast/**";
+const LIVE_CHANGE_FILES = "**/txt/racehorse/match/*/livechange.txt";
+const WIN = 1;
+
+/** The race page of the selected race tab. */
+async function shownRace(page: Page): Promise<Locator> {
+  const selected = await page
+    .locator(".rect-tab-bar__tab")
+    .evaluateAll((tabs) => tabs.findIndex((tab) => tab.getAttribute("aria-selected") === "true"));
+  return page.locator(`.tab-bar-view__page[data-page="${selected}"]`).getByTestId("race-page");
+}
+
+/** The comparison files the app loads, decoded, by race id. */
+async function recordContrastFiles(page: Page): Promise<Map<number, Contrast>> {
+  const files = new Map<number, Contrast>();
+  await page.route(CONTRAST_FILES, async (route) => {
+    const response = await route.fetch();
+    const raceId = Number(/\/(\d+)\.txt$/.exec(route.request().url())?.[1]);
+    files.set(raceId, fromBinary(ContrastSchema, await response.body()));
+    await route.fulfill({ response });
+  });
+  return files;
+}
+
+/** The comparison table of the selected race, opened from its runner tabs unless it shows already. */
+async function openComparison(page: Page): Promise<{ race: Locator; table: Locator; raceId: number }> {
+  await page.getByTestId("race-page").first().waitFor({ timeout: 15_000 });
+  const race = await shownRace(page);
+  const tab = race.locator('[data-sort-type="comparison"]');
+  if ((await tab.getAttribute("aria-selected")) !== "true") await tab.tap();
+  const table = race.getByTestId("comparison-table");
+  await table.waitFor({ timeout: 10_000 });
+  return { race, table, raceId: Number(await race.getAttribute("data-race-id")) };
+}
+
+/** The runner rows of the horizontal layout, top to bottom. */
+const rows = (table: Locator) => table.locator(".data-grid__row:not(.data-grid__row--header)");
+
+/** Per runner row, its number, whether it is withdrawn, and the text of one column's cell. */
+async function columnOf(table: Locator, column: string) {
+  return rows(table).evaluateAll(
+    (elements, name) =>
+      elements.map((row) => ({
+        number: Number(row.querySelector(".comparison-horse__number")!.textContent),
+        isExit: row.querySelector(".comparison-horse--exit") !== null,
+        text: row.querySelector(`[data-column="${name}"]`)!.textContent ?? "",
+        value: row.querySelector(`[data-column="${name}"] .comparison-change__value`)?.textContent,
+      })),
+    column,
+  );
+}
+
+/**
+ * Whether the rows stand in the key's order: withdrawn rows last, rows with a value before rows
+ * without one ("--"), values in the given direction and equal values by number.
+ */
+function isOrdered(
+  shown: readonly { number: number; isExit: boolean; value: number | undefined }[],
+  descending: boolean,
+): boolean {
+  return shown.every((row, index) => {
+    const next = shown[index + 1];
+    if (next === undefined) return true;
+    if (row.isExit !== next.isExit) return !row.isExit;
+    if (row.isExit) return row.number < next.number;
+    if (row.value === undefined || next.value === undefined) return next.value === undefined;
+    if (row.value === next.value) return row.number < next.number;
+    return descending ? row.value > next.value : row.value < next.value;
+  });
+}
+
+const numberOf = (text: string | null | undefined) =>
+  text === null || text === undefined || text.startsWith("--") ? undefined : Number(text);
+
+describe("the comparison table of a race", () => {
+  let app: LaunchedApp | undefined;
+  afterEach(() => app?.close());
+
+  it("sorts by its buttons, follows live odds and keeps its layout over a restart", {
+    timeout: 120_000,
+  }, async () => {
+    app = await launchApp({ agreePrivacy: true, open: false });
+    const { page } = app;
+    const files = await recordContrastFiles(page);
+    await app.goto();
+    const { table, raceId } = await openComparison(page);
+    const file = files.get(raceId);
+    if (file === undefined) throw new Error(`the comparison file of race ${raceId} was not loaded`);
+    const runners = file.horses.length;
+
+    expect(await rows(table).count()).toBe(runners);
+    expect(await table.getByTestId("comparison-style-switch").textContent()).toBe("豎版");
+    const byNumber = await columnOf(table, "0");
+    expect(
+      isOrdered(
+        byNumber.map((row) => ({ ...row, value: row.number })),
+        false,
+      ),
+    ).toBe(true);
+    await app.screenshot("comparison-horizontal");
+
+    for (const [key, column, descending, read] of [
+      ["winOdds", "2", false, (row: { text: string }) => numberOf(row.text)],
+      ["score", "14", true, (row: { value?: string | null }) => numberOf(row.value)],
+      ["horseAge", "17", true, (row: { text: string }) => numberOf(row.text)],
+    ] as const) {
+      const button = table.getByTestId(`comparison-sort-${key}`);
+      await button.tap();
+      await expect.poll(() => button.getAttribute("class")).toContain("comparison-sort-button--selected");
+      const shown = await columnOf(table, column);
+      expect(shown).toHaveLength(runners);
+      const values = shown.map((row) => ({ ...row, value: read(row as never) }));
+      expect(isOrdered(values, descending), `${key}: ${JSON.stringify(values)}`).toBe(true);
+      expect(await table.locator(".comparison-sort-button--selected").count()).toBe(1);
+    }
+    await app.screenshot("comparison-horizontal-by-age");
+
+    const runner = file.horses.find(
+      (horse) => !horse.isExit && horse.oddses.some((odds) => odds.playType === WIN),
+    );
+    if (runner === undefined) throw new Error(`race ${raceId} has no priced runner`);
+    const win = runner.oddses.find((odds) => odds.playType === WIN)!;
+    const change = create(RacingChangeDataSchema, {
+      odds: [
+        {
+          oddId: win.id,
+          isHot: false,
+          isQuit: false,
+          raceId: runner.raceHorseId,
+          raceNum: runner.horseNum,
+          odd: 999,
+        },
+      ],
+    });
+    await page.route(LIVE_CHANGE_FILES, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: Buffer.from(toBinary(RacingChangeDataSchema, change)) });
+    });
+    const oddsCell = table.locator(`[data-key="${runner.raceHorseId}"] [data-column="2"]`);
+    await expect.poll(() => oddsCell.textContent(), { timeout: 15_000 }).toBe("999");
+    await table.getByTestId("comparison-sort-winOdds").tap();
+    const lastPriced = (await columnOf(table, "2")).filter(
+      (row) => !row.isExit && numberOf(row.text) !== undefined,
+    );
+    expect(lastPriced.at(-1)?.number).toBe(runner.horseNum);
+    await page.unroute(LIVE_CHANGE_FILES);
+
+    await table.getByTestId("comparison-style-switch").tap();
+    await expect.poll(() => table.getByTestId("comparison-style-switch").textContent()).toBe("橫版");
+    const header = table.locator(".data-grid__row--header");
+    expect(await header.getByTestId("comparison-horse").count()).toBe(runners);
+    expect(await table.locator(".data-grid__row:not(.data-grid__row--header)").count()).toBeGreaterThan(15);
+    expect(
+      await page.evaluate(
+        (key) => localStorage.getItem(key),
+        storageKey("isRaceComparisonTableVerticalStyle"),
+      ),
+    ).toBe("true");
+    await app.screenshot("comparison-vertical");
+
+    await page.reload();
+    const again = await openComparison(page);
+    expect(await again.table.getByTestId("comparison-style-switch").textContent()).toBe("橫版");
+    expect(
+      await again.table.locator(".data-grid__row--header").getByTestId("comparison-horse").count(),
+    ).toBeGreaterThan(0);
+    expect(await again.table.locator(".comparison-sort-button--selected").getAttribute("data-testid")).toBe(
+      "comparison-sort-horseNumber",
+    );
+    await app.screenshot("comparison-vertical-after-restart");
+  });
+});

@@ -1,0 +1,169 @@
+import type { CDPSession, Locator, Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { type LaunchedApp, launchApp, storageKey } from "./support";
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A finger on the touch screen, moved in small steps (the pull-to-refresh follows touch events). */
+async function drag(page: Page, from: Point, to: Point): Promise<void> {
+  const session: CDPSession = await page.context().newCDPSession(page);
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+  for (let step = 1; step <= 14; step++) {
+    const t = step / 14;
+    const point = { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t };
+    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
+}
+
+/** The race page shown by the race pager. */
+const shownRacePage = (page: Page): Locator =>
+  page.locator('.tab-bar-view__page:not([aria-hidden="true"]) [data-testid="race-page"]');
+
+/** Selects the race tab at `index` and waits for its runners. */
+async function openRaceTab(page: Page, index: number): Promise<Locator> {
+  await page.locator('[data-testid="race-tabs"] [role="tab"]').nth(index).tap();
+  const race = page.locator(`.tab-bar-view__page[data-page="${index}"] [data-testid="race-page"]`);
+  await race.locator('[data-testid="horse-row"]').first().waitFor();
+  await expect
+    .poll(() => race.evaluate((element) => element.closest(`[aria-hidden="true"]`) === null))
+    .toBe(true);
+  return race;
+}
+
+/** The text of one part of each non-withdrawn row, top to bottom as the user sees them. */
+async function columnOnScreen(race: Locator, selector: string): Promise<string[]> {
+  return race.evaluate((element, part) => {
+    const rows = [
+      ...element.querySelectorAll<HTMLElement>('[data-testid="horse-row"]:not([data-withdrawn])'),
+    ];
+    return rows
+      .map((row) => ({
+        top: row.getBoundingClientRect().top,
+        text: row.querySelector(part)?.textContent ?? "",
+      }))
+      .sort((a, b) => a.top - b.top)
+      .map((row) => row.text);
+  }, selector);
+}
+
+const draws = (race: Locator) => columnOnScreen(race, ".horse-row__stall-value");
+const names = (race: Locator) => columnOnScreen(race, ".horse-row__name");
+const ascending = (values: readonly string[]) =>
+  values.every((value, i) => i === 0 || Number(values[i - 1]) <= Number(value));
+
+describe("the race card", () => {
+  let app: LaunchedApp | undefined;
+  afterEach(() => app?.close());
+
+  async function start(store: Record<string, string> = {}): Promise<Page> {
+    app = await launchApp({ agreePrivacy: true, store });
+    const { page } = app;
+    await shownRacePage(page).locator('[data-testid="horse-row"]').first().waitFor({ timeout: 15_000 });
+    return page;
+  }
+
+  it("opens on today's meeting with the runners of the current race", async () => {
+    const page = await start();
+    const race = shownRacePage(page);
+    expect(await race.locator('[data-testid="race-line"]').textContent()).toMatch(/^\d\d:\d\d,/);
+    expect(await race.locator('[data-testid="horse-row"]').count()).toBeGreaterThanOrEqual(12);
+    await app!.screenshot("race-card-light");
+  });
+
+  it("switches every open race tab to the chosen runner tab and keeps it for the next start", async () => {
+    const page = await start();
+    const first = await openRaceTab(page, 0);
+    const second = await openRaceTab(page, 1);
+    await second.locator('[data-sort-type="stallNumber"]').tap();
+    await expect.poll(() => draws(second).then(ascending)).toBe(true);
+    const back = await openRaceTab(page, 0);
+    expect(await back.locator('[data-sort-type="stallNumber"]').getAttribute("aria-selected")).toBe("true");
+    expect(ascending(await draws(first))).toBe(true);
+    expect(await page.evaluate((key) => localStorage.getItem(key), storageKey("horseListSortType"))).toBe(
+      "3",
+    );
+    await page.reload();
+    const restarted = shownRacePage(page);
+    await restarted.locator('[data-testid="horse-row"]').first().waitFor({ timeout: 15_000 });
+    expect(await restarted.locator('[data-sort-type="stallNumber"]').getAttribute("aria-selected")).toBe(
+      "true",
+    );
+  });
+
+  it("pins a followed runner first, and keeps each race tab's followed runners pinned", async () => {
+    const page = await start();
+    const first = await openRaceTab(page, 0);
+    const firstOrder = await names(first);
+    const last = firstOrder.at(-1)!;
+    const row = first.locator('[data-testid="horse-row"]', { hasText: last });
+    await row.locator('[data-testid="follow-area"]').tap();
+    await expect.poll(() => names(first).then((order) => order[0])).toBe(last);
+    expect(await row.locator('[data-testid="follow-badge"]').getAttribute("data-followed")).toBe("true");
+
+    const second = await openRaceTab(page, 1);
+    const secondLast = (await names(second)).at(-1)!;
+    await second
+      .locator('[data-testid="horse-row"]', { hasText: secondLast })
+      .locator('[data-testid="follow-area"]')
+      .tap();
+    await expect.poll(() => names(second).then((order) => order[0])).toBe(secondLast);
+    const again = await openRaceTab(page, 0);
+    expect((await names(again))[0]).toBe(last);
+    const stored = await page.evaluate((key) => localStorage.getItem(key), storageKey("racehorseFollow"));
+    expect(JSON.parse(stored ?? "[]")).toHaveLength(2);
+    await app!.screenshot("race-card-followed");
+  });
+
+  it.each([
+    ["draw", ".horse-row__stall", "3"],
+    ["name", ".horse-row__name", "2"],
+  ])("opens the race analysis on the runner from its %s with the section", async (_part, selector, tab) => {
+    const page = await start();
+    const race = shownRacePage(page);
+    const raceId = await race.getAttribute("data-race-id");
+    await race.locator('[data-testid="horse-row"]:not([data-withdrawn])').first().locator(selector).tap();
+    await page.locator('[data-route="/RaceAnalysis"]').waitFor();
+    const query = new URLSearchParams(new URL(page.url()).hash.split("?")[1] ?? "");
+    expect([...query.keys()]).toEqual(["raceDate", "matchId", "raceDayId", "raceHorseId", "defaultTabType"]);
+    expect(query.get("matchId")).toBe(raceId);
+    expect(query.get("defaultTabType")).toBe(tab);
+    expect(Number(query.get("raceDate"))).toBeGreaterThan(0);
+  });
+
+  it("reloads the race on pull to refresh, once 10 s have passed since its last load", async () => {
+    const page = await start();
+    const race = shownRacePage(page);
+    const raceId = await race.getAttribute("data-race-id");
+    const requests: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes(`/${raceId}.txt`)) requests.push(request.url());
+    });
+    await page.waitForTimeout(10_500);
+    const list = await race.locator('[data-testid="easy-refresh"]').boundingBox();
+    await drag(page, { x: 200, y: list!.y + 40 }, { x: 200, y: list!.y + 300 });
+    await expect.poll(() => requests.length, { timeout: 5000 }).toBeGreaterThan(0);
+    await race.locator('[data-testid="horse-row"]').first().waitFor();
+  });
+
+  it("draws the dark theme from the theme's colours", async () => {
+    app = await launchApp({ agreePrivacy: true, store: { themeMode: "2" } });
+    const race = shownRacePage(app.page);
+    await race.locator('[data-testid="horse-row"]').first().waitFor({ timeout: 15_000 });
+    const background = await race
+      .locator('[data-testid="horse-row"]')
+      .first()
+      .evaluate((row) => getComputedStyle(row).backgroundColor);
+    const page = await app.page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue("--bg-1"),
+    );
+    expect(background).not.toBe("rgb(255, 255, 255)");
+    expect(page.trim().length).toBeGreaterThan(0);
+    await app.screenshot("race-card-dark");
+  });
+});

@@ -1,0 +1,377 @@
+import { Get } from "@pellaro/framework";
+import { type KeyValueStore, KeyValueStoreToken } from "@pellaro/platform";
+import { HomePageDataType, IAppConfigService, ISettingService, LanguageType } from "@pellaro/racing";
+import {
+  IRaceDataChangeService,
+  IRacehorseFollowService,
+  type OddsModel,
+  PlayType,
+  type RaceDataChangeModel,
+  type RaceDayModel,
+} from "@pellaro/racing_common";
+import { ScrollController, TabController, ToastMixin } from "@pellaro/racing_widget";
+import { ResponseError } from "@pellaro/vorn";
+import { ContentMixin, type ErrorHandler } from "@pellaro/vorn_get";
+import { batch, computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
+import { distinctUntilChanged } from "rxjs";
+import type { RaceModel } from "../../models/race_model";
+import { GameRepository } from "../../repositories/game_repository";
+import { getActiveRaceId } from "./active_race";
+import { HorseListSortType } from "./horse_list_sort_type";
+import { mergeOddsChange, mergeRaceChange } from "./race_change_merge";
+import { sortRaceHorseList } from "./race_sort";
+
+/** The store key of the runner tab that every race tab shows. */
+export const HORSE_LIST_SORT_TYPE_KEY = "horseListSortType";
+
+const SECOND_MS = 1000;
+const DAY_MS = 86_400 * SECOND_MS;
+/** A check of the loop every second. */
+export const RACE_REFRESH_TICK_MS = SECOND_MS;
+/** A race without a live change for more than this many whole seconds is reloaded. */
+export const RACE_DATA_EXPIRY_SECONDS = 10;
+/** A full load older than this many whole seconds is repeated, live changes or not. */
+export const RACE_LOAD_EXPIRY_SECONDS = 180;
+/** The extra wait after a failed background reload. */
+export const RACE_FAILED_RELOAD_DELAY_MS = 5 * SECOND_MS;
+/** Pull to refresh does nothing this soon after a successful load. */
+export const RACE_PULL_REFRESH_GUARD_MS = 10 * SECOND_MS;
+
+const wholeSecondsSince = (time: number): number => Math.floor((Date.now() - time) / SECOND_MS);
+
+/** What the race logic reads from the service. */
+export type RaceRepository = Pick<GameRepository, "getRace" | "getOddsList">;
+
+/** The services a race logic uses; each one absent is found in the dependency container. */
+export interface RaceLogicDependencies {
+  readonly store?: KeyValueStore;
+  readonly repository?: RaceRepository;
+  readonly settingService?: ISettingService;
+  readonly followService?: IRacehorseFollowService;
+  readonly changeService?: IRaceDataChangeService;
+  readonly appConfigService?: IAppConfigService;
+}
+
+/** The runner tabs offered: the odds tab only while odds are shown. */
+function horseListSortTypesFor(hiddenOdds: boolean): readonly HorseListSortType[] {
+  return HorseListSortType.values.filter((type) => type !== HorseListSortType.odds || !hiddenOdds);
+}
+
+/**
+ * The controller of one race tab: loads the race and the odds of the chosen exotic bet type, merges the
+ * live changes into both, sorts the runners by the runner tab that all race tabs share (followed runners
+ * first when that setting is on), and reloads in the background while its race is the selected tab and
+ * the data has gone stale. Registered by the race page under the race id as decimal text.
+ */
+export class RaceLogic extends ContentMixin<RaceModel> {
+  private readonly _store: KeyValueStore;
+  private readonly _repository: RaceRepository;
+  private readonly _settingService: ISettingService;
+  private readonly _followService: IRacehorseFollowService;
+  private readonly _changeService: IRaceDataChangeService;
+  private readonly _appConfigService: IAppConfigService;
+
+  private readonly _horseListSortTypes: Signal<readonly HorseListSortType[]> = signal([]);
+  private readonly _horseListSortType: Signal<HorseListSortType> = signal(HorseListSortType.horseNumber);
+  private readonly _sortTabController: Signal<TabController | undefined> = signal(undefined);
+  /** The runner list's scrolling. */
+  readonly scrollController = new ScrollController();
+  /** The entries of the bet-type menu; none is win and place. */
+  readonly playTypes: readonly (PlayType | undefined)[] = [
+    undefined,
+    PlayType.quinella,
+    PlayType.placeQuinella,
+    PlayType.exacta,
+    PlayType.trifecta,
+    PlayType.tripleTrio,
+    PlayType.quartet,
+    PlayType.firstFour,
+  ];
+  /** The exotic bet type whose odds are loaded; none shows no exotic panel. */
+  readonly playType: Signal<PlayType | undefined> = signal(undefined);
+  private readonly _oddsList: Signal<readonly OddsModel[] | undefined> = signal(undefined);
+  private readonly _oddsError: Signal<unknown> = signal(undefined);
+  private readonly _hiddenOdds = signal(true);
+  private readonly _hiddenShiping = signal(true);
+  /** The race-horse ids picked in the exotic-odds table. */
+  readonly selectedRaceHorseIds: Signal<readonly number[]> = signal([]);
+  /** The race page's video box is open. */
+  readonly isShowVideo = signal(false);
+  /** The runners are shown as simple cards. */
+  readonly isSimpleDataType: ReadonlySignal<boolean>;
+  private readonly _followedRacehorseIds: Signal<readonly number[]> = signal([]);
+
+  /** The last successful load, or the last live change received while the data was fresh (ms). */
+  private _lastFreshTime = Date.now() - DAY_MS;
+  /** The last successful load of the race (ms). */
+  private _lastLoadTime = Date.now() - DAY_MS;
+  private _refreshStarted = false;
+
+  constructor(
+    readonly raceId: number,
+    readonly raceDay: RaceDayModel,
+    dependencies: RaceLogicDependencies = {},
+  ) {
+    super();
+    this._store = dependencies.store ?? Get.find(KeyValueStoreToken);
+    this._repository = dependencies.repository ?? Get.find(GameRepository);
+    this._settingService = dependencies.settingService ?? Get.find(ISettingService);
+    this._followService = dependencies.followService ?? Get.find(IRacehorseFollowService);
+    this._changeService = dependencies.changeService ?? Get.find(IRaceDataChangeService);
+    this._appConfigService = dependencies.appConfigService ?? Get.find(IAppConfigService);
+    const settings = this._settingService;
+    this.isSimpleDataType = computed(() => settings.homePageDataType.value === HomePageDataType.simple);
+  }
+
+  /** The runner tabs offered. */
+  get horseListSortTypes(): ReadonlySignal<readonly HorseListSortType[]> {
+    return this._horseListSortTypes;
+  }
+
+  /** The selected runner tab. */
+  get horseListSortType(): HorseListSortType {
+    return this._horseListSortType.value;
+  }
+
+  /** Drives the runner tab bar; a new one whenever the tab list changes. */
+  get sortTabController(): TabController | undefined {
+    return this._sortTabController.value;
+  }
+
+  /** The odds items of `playType`; none while they load. */
+  get oddsList(): ReadonlySignal<readonly OddsModel[] | undefined> {
+    return this._oddsList;
+  }
+
+  /** The failure of the last odds load, kept only while no odds are shown. */
+  get oddsError(): ReadonlySignal<unknown> {
+    return this._oddsError;
+  }
+
+  /** Odds are hidden: true until the remote configuration says otherwise. */
+  get hiddenOdds(): ReadonlySignal<boolean> {
+    return this._hiddenOdds;
+  }
+
+  /** The race video is hidden: true until the remote configuration says otherwise. */
+  get hiddenShiping(): ReadonlySignal<boolean> {
+    return this._hiddenShiping;
+  }
+
+  /** A copy of the followed race-horse ids. */
+  get followedRacehorseIds(): ReadonlySignal<readonly number[]> {
+    return this._followedRacehorseIds;
+  }
+
+  protected override onInit(): void {
+    const types = horseListSortTypesFor(this._hiddenOdds.peek());
+    this._horseListSortTypes.value = types;
+    this._horseListSortType.value = this._getHorseListSortType(types);
+    this._setHorseListSortTabController(types, this._horseListSortType.peek());
+
+    this.own(
+      this._store.listenKey<number>(HORSE_LIST_SORT_TYPE_KEY, (value) => this._applyStoredSortType(value)),
+    );
+    this.own(
+      this._changeService.dataChange.subscribe((change) => {
+        this._handleDataChange(change);
+        if (!this._isRaceDataExpired) this._lastFreshTime = Date.now();
+      }),
+    );
+    this.own(
+      this._appConfigService.hiddenOdds
+        .pipe(distinctUntilChanged())
+        .subscribe((hidden) => this._applyHiddenOdds(hidden)),
+    );
+    this.own(
+      this._appConfigService.hiddenShiping.pipe(distinctUntilChanged()).subscribe((hidden) => {
+        this._hiddenShiping.value = hidden;
+      }),
+    );
+    this.own(
+      this._followService.ids.subscribe((ids) => {
+        this._followedRacehorseIds.value = [...ids];
+      }),
+    );
+    // Pinning and the followed ids reorder the shown race whenever either changes.
+    this.watch(() => {
+      this._settingService.isPinnedFollowedRacehorses.value;
+      this._followedRacehorseIds.value;
+      this._resort();
+    });
+  }
+
+  protected override onReady(): void {
+    void this.load({ onError: ToastMixin.show });
+  }
+
+  protected override onClose(): void {
+    this._sortTabController.peek()?.dispose();
+    this.scrollController.dispose();
+  }
+
+  override async getContentData(): Promise<RaceModel | undefined> {
+    const race = await this._repository.getRace(
+      LanguageType.current,
+      this.raceDay.date,
+      this.raceDay.raceDayId,
+      this.raceId,
+    );
+    const sorted = this._sortRaceHorseList(this._horseListSortType.peek(), race);
+    this._lastFreshTime = Date.now();
+    this._lastLoadTime = this._lastFreshTime;
+    if (!this._refreshStarted) {
+      this._refreshStarted = true;
+      this._startDataRefresh();
+    }
+    return sorted;
+  }
+
+  /**
+   * Loads the odds of `playType`; never fails. Unless refreshing, the odds shown are dropped first, so
+   * the panel shows its loading text. A missing odds file (404) counts as no odds; any other failure is
+   * kept only while no odds are shown. A reply that comes after the bet type changed is dropped.
+   */
+  async loadOddsList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    const playType = this.playType.peek();
+    batch(() => {
+      this._oddsError.value = undefined;
+      if (!isRefresh || playType === undefined) this._oddsList.value = undefined;
+    });
+    if (playType === undefined) return;
+    try {
+      const odds = await this._repository.getOddsList(
+        this.raceDay.date,
+        this.raceDay.raceDayId,
+        this.raceId,
+        playType,
+      );
+      if (this.playType.peek() === playType) this._oddsList.value = odds;
+    } catch (error) {
+      if (this.playType.peek() !== playType) return;
+      if (error instanceof ResponseError && error.code === 404) this._oddsList.value = [];
+      else if (this._oddsList.peek() === undefined) this._oddsError.value = error;
+    }
+  }
+
+  /** Pull to refresh: the odds and the race again, unless the last successful load is under 10 s old. */
+  async tryLoad(onError: ErrorHandler): Promise<void> {
+    if (this._lastLoadTime + RACE_PULL_REFRESH_GUARD_MS >= Date.now()) return;
+    await this.loadOddsList({ isRefresh: true });
+    await this.load({ onError });
+  }
+
+  /** Chooses the runner tab of every open race tab; the store tells them all, and keeps it for the next start. */
+  setHorseListSortType(type: HorseListSortType): void {
+    void this._store.write(HORSE_LIST_SORT_TYPE_KEY, type.value);
+  }
+
+  followRacehorse(raceHorseId: number): void {
+    this._followService.add(raceHorseId);
+  }
+
+  unfollowRacehorse(raceHorseId: number): void {
+    this._followService.remove(raceHorseId);
+  }
+
+  private get _isRaceDataExpired(): boolean {
+    return wholeSecondsSince(this._lastFreshTime) > RACE_DATA_EXPIRY_SECONDS;
+  }
+
+  /** The stored runner tab when it is offered, else the horse-number tab. */
+  private _getHorseListSortType(types: readonly HorseListSortType[]): HorseListSortType {
+    const stored = HorseListSortType.tryOf(this._store.read<number>(HORSE_LIST_SORT_TYPE_KEY));
+    return stored !== undefined && types.includes(stored) ? stored : HorseListSortType.horseNumber;
+  }
+
+  private _setHorseListSortTabController(types: readonly HorseListSortType[], type: HorseListSortType): void {
+    this._sortTabController.peek()?.dispose();
+    const index = types.indexOf(type);
+    this._sortTabController.value = new TabController({
+      length: types.length,
+      initialIndex: index >= 0 ? index : types.indexOf(HorseListSortType.horseNumber),
+    });
+  }
+
+  private _applyStoredSortType(value: number | undefined): void {
+    const stored = HorseListSortType.tryOf(value);
+    if (stored === undefined) return;
+    const types = this._horseListSortTypes.peek();
+    const type = types.includes(stored) ? stored : HorseListSortType.horseNumber;
+    batch(() => {
+      this._horseListSortType.value = type;
+      const controller = this._sortTabController.peek();
+      if (controller !== undefined) controller.index = types.indexOf(type);
+      this._resort();
+    });
+  }
+
+  private _applyHiddenOdds(hidden: boolean): void {
+    batch(() => {
+      this._hiddenOdds.value = hidden;
+      const types = horseListSortTypesFor(hidden);
+      const type = this._getHorseListSortType(types);
+      const current = this._horseListSortTypes.peek();
+      if (types.length === current.length && type === this._horseListSortType.peek()) return;
+      this._horseListSortTypes.value = types;
+      this._horseListSortType.value = type;
+      this._setHorseListSortTabController(types, type);
+      this._resort();
+    });
+  }
+
+  /** The followed ids that go first, or none while pinning is off. */
+  private _pinnedIds(): readonly number[] | undefined {
+    if (!this._settingService.isPinnedFollowedRacehorses.peek()) return undefined;
+    return this._followService.ids.value;
+  }
+
+  private _sortRaceHorseList(type: HorseListSortType, race: RaceModel): RaceModel {
+    return sortRaceHorseList(race, type, this._pinnedIds());
+  }
+
+  /** Publishes the shown race sorted by the selected tab. */
+  private _resort(): void {
+    const race = this.content.peek();
+    if (race !== undefined) this.setData(this._sortRaceHorseList(this._horseListSortType.peek(), race));
+  }
+
+  private _handleDataChange(change: RaceDataChangeModel): void {
+    if (change.isEmpty) return;
+    batch(() => {
+      const race = this.content.peek();
+      const merged = race === undefined ? undefined : mergeRaceChange(race, change);
+      if (merged !== undefined) this.setData(this._sortRaceHorseList(this._horseListSortType.peek(), merged));
+      const odds = this._oddsList.peek();
+      const mergedOdds = odds === undefined ? undefined : mergeOddsChange(odds, change.odds);
+      if (mergedOdds !== undefined) this._oddsList.value = mergedOdds;
+    });
+  }
+
+  /**
+   * The check loop, from the first successful load until close: every second, and only while this race
+   * is the selected race tab, a silent reload of the odds and the race when no live change kept the
+   * data fresh for more than 10 s or the last load is more than 180 s old; 5 s more after a failure.
+   */
+  private _startDataRefresh(): void {
+    const tick = async (): Promise<void> => {
+      if (this.isClosed) return;
+      const stale =
+        this._isRaceDataExpired || wholeSecondsSince(this._lastLoadTime) > RACE_LOAD_EXPIRY_SECONDS;
+      if (this.raceId !== getActiveRaceId() || !stale) {
+        this.after(RACE_REFRESH_TICK_MS, tick);
+        return;
+      }
+      let failed = false;
+      await this.loadOddsList({ isRefresh: true });
+      if (this.isClosed) return;
+      await this.load({
+        onError: () => {
+          failed = true;
+        },
+      });
+      this.after((failed ? RACE_FAILED_RELOAD_DELAY_MS : 0) + RACE_REFRESH_TICK_MS, tick);
+    };
+    void tick();
+  }
+}
