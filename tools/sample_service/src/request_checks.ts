@@ -3,9 +3,13 @@ import { missingClientHeader } from "./client_headers";
 import { emptyResponse, jsonResponse, type ServiceRequest, type ServiceResponse } from "./exchange";
 import { hasValidSignature, requiresSignature } from "./signature";
 
-/** Images are loaded by the browser's image elements, never through the signing transport. */
+/** Images and race videos are loaded by the browser's own elements, never through the signing transport. */
 function isImage(request: ServiceRequest): boolean {
-  return request.host === "img" || /\.(svg|png|jpe?g|webp)$/.test(request.path);
+  return (
+    request.host === "img" ||
+    /\.(svg|png|jpe?g|webp)$/.test(request.path) ||
+    request.path.startsWith("/media/")
+  );
 }
 
 /** Whether the app's transport sends this request signed: every path without ".txt", ".html" or ".htm", images aside. */

@@ -3,6 +3,7 @@ import { seasonCache } from "../data/season";
 import { Router } from "../router";
 import { registerAppConfigRoutes } from "./app_config";
 import { registerMatchOptionRoutes } from "./match_options";
+import { registerMediaRoutes } from "./media";
 import { registerPageRoutes } from "./pages";
 import { registerPushRegistrationRoutes } from "./push_registration";
 import { registerPushSettingRoutes } from "./push_settings";
@@ -18,6 +19,7 @@ export function createRouter(context: ServiceContext): Router {
   registerRaceDayRoutes(router, seasonOf, context.clock);
   registerRaceCardRoutes(router, seasonOf, context.clock, context.seed);
   registerSilksRoutes(router, context.seed);
+  registerMediaRoutes(router);
   registerMatchOptionRoutes(router, seasonOf, context.clock, context.seed);
   registerPushSettingRoutes(router, context);
   registerPushRegistrationRoutes(router, context);

@@ -12,7 +12,7 @@ import type {
   DataGridRow,
   DataGridRowView,
   DataGridSource,
-} from "./data_grid/data_grid";
+} from "./data_grid/data_grid_types";
 
 /** The name of the runner column (horizontal layout) and of the row-header column (vertical layout). */
 const HORSE_COLUMN = "0";

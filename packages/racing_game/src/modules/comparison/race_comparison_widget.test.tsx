@@ -126,8 +126,7 @@ describe("RaceComparisonWidget", () => {
     expect(screen.queryByTestId("comparison-table")).toBeNull();
     await advance(50);
     const table = screen.getByTestId("comparison-table");
-    const header = table.querySelector("[role=row]")!;
-    expect(header.querySelectorAll("[data-testid=comparison-horse]")).toHaveLength(5);
+    expect(table.querySelectorAll(".data-grid__strip-header [data-testid=comparison-horse]")).toHaveLength(5);
     expect(screen.getByTestId("comparison-style-switch").textContent).toBe("橫版");
     expect(Get.find(KeyValueStoreToken).read("isRaceComparisonTableVerticalStyle")).toBe(true);
   });

@@ -10,7 +10,8 @@ import type { HorseContrastModel } from "../../models/horse_contrast_model";
 import { RaceAnalysis } from "../../routes/route_objects";
 import type { ComparisonDataSortType } from "./comparison_data_sort_type";
 import { ComparisonViewCache } from "./comparison_view_cache";
-import { DataGrid, type DataGridTheme } from "./data_grid/data_grid";
+import { DataGrid } from "./data_grid/data_grid";
+import type { DataGridTheme } from "./data_grid/data_grid_types";
 import { RaceComparisonLogic } from "./race_comparison_logic";
 import { RaceComparisonTableDataSource } from "./race_comparison_table_data_source";
 import "./race_comparison.css";
@@ -89,6 +90,7 @@ function ComparisonTable({ logic, horses, raceDay, hiddenOdds, hasHeader }: Comp
       horizontalController={logic.horizontalScrollController}
       verticalController={logic.verticalScrollController}
       verticalScrollEnabled={!hasHeader}
+      reorderedAxis={isVerticalStyle ? "columns" : "rows"}
       theme={gridTheme()}
       testId="comparison-table"
     />

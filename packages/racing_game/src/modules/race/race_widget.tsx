@@ -50,7 +50,7 @@ function VideoBox({ video }: { video: RaceVideo }): VNode | null {
   return module ? (
     <module.RaceVideoBox video={video} screenWidth={screenWidth} />
   ) : (
-    <div class="race-video-box race-video-box--loading" style={{ height: `${height}px` }} />
+    <div class="race-video-box" style={{ height: `${height}px` }} />
   );
 }
 
