@@ -39,19 +39,35 @@ async function openComparison(page: Page): Promise<{ race: Locator; table: Locat
   return { race, table, raceId: Number(await race.getAttribute("data-race-id")) };
 }
 
-/** The runner rows of the horizontal layout, top to bottom. */
-const rows = (table: Locator) => table.locator(".data-grid__row:not(.data-grid__row--header)");
+/** The runner rows of the horizontal layout. */
+const rows = (table: Locator) => table.locator(".data-grid__row--body");
 
-/** Per runner row, its number, whether it is withdrawn, and the text of one column's cell. */
+/** Scrolls the table sideways, as a finger would, until the sort button of a key is mounted and in view. */
+async function revealSortButton(table: Locator, key: string): Promise<Locator> {
+  await table.evaluate(async (element, testId) => {
+    element.scrollLeft = 0;
+    for (let step = 0; element.querySelector(`[data-testid="${testId}"]`) === null && step < 40; step += 1) {
+      element.scrollLeft += 200;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }, `comparison-sort-${key}`);
+  return table.getByTestId(`comparison-sort-${key}`);
+}
+
+/** Per runner row, top to bottom, its number, whether it is withdrawn, and the text of one column's cell. */
 async function columnOf(table: Locator, column: string) {
   return rows(table).evaluateAll(
     (elements, name) =>
-      elements.map((row) => ({
-        number: Number(row.querySelector(".comparison-horse__number")!.textContent),
-        isExit: row.querySelector(".comparison-horse--exit") !== null,
-        text: row.querySelector(`[data-column="${name}"]`)!.textContent ?? "",
-        value: row.querySelector(`[data-column="${name}"] .comparison-change__value`)?.textContent,
-      })),
+      [...elements]
+        .sort((a, b) => Number(a.getAttribute("aria-rowindex")) - Number(b.getAttribute("aria-rowindex")))
+        .map((row) => ({
+          number: Number(row.querySelector(".comparison-horse__number")!.textContent),
+          isExit: row.querySelector(".comparison-horse--exit") !== null,
+          text: row.querySelector(`[data-column="${name}"]`)!.textContent ?? "",
+          value: row.querySelector(
+            `[data-column="${name}"] .comparison-change__value, [data-column="${name}"] .comparison-stats__number`,
+          )?.textContent,
+        })),
     column,
   );
 }
@@ -75,8 +91,11 @@ function isOrdered(
   });
 }
 
-const numberOf = (text: string | null | undefined) =>
-  text === null || text === undefined || text.startsWith("--") ? undefined : Number(text);
+/** The number a cell starts with ("64天" gives 64); none for "--" or "-". */
+const numberOf = (text: string | null | undefined) => {
+  const match = /^\d+(\.\d+)?/.exec(text ?? "");
+  return match === null ? undefined : Number(match[0]);
+};
 
 describe("the comparison table of a race", () => {
   let app: LaunchedApp | undefined;
@@ -105,21 +124,25 @@ describe("the comparison table of a race", () => {
     ).toBe(true);
     await app.screenshot("comparison-horizontal");
 
-    for (const [key, column, descending, read] of [
-      ["winOdds", "2", false, (row: { text: string }) => numberOf(row.text)],
-      ["score", "14", true, (row: { value?: string | null }) => numberOf(row.value)],
-      ["horseAge", "17", true, (row: { text: string }) => numberOf(row.text)],
+    const numberOrder = byNumber.map((row) => row.number);
+    let reordered = false;
+    for (const [key, column, descending] of [
+      ["winOdds", "2", false],
+      ["stallNumber", "12", false],
+      ["lastDay", "18", true],
     ] as const) {
-      const button = table.getByTestId(`comparison-sort-${key}`);
+      const button = await revealSortButton(table, key);
       await button.tap();
       await expect.poll(() => button.getAttribute("class")).toContain("comparison-sort-button--selected");
       const shown = await columnOf(table, column);
       expect(shown).toHaveLength(runners);
-      const values = shown.map((row) => ({ ...row, value: read(row as never) }));
+      const values = shown.map((row) => ({ ...row, value: numberOf(row.value ?? row.text) }));
       expect(isOrdered(values, descending), `${key}: ${JSON.stringify(values)}`).toBe(true);
       expect(await table.locator(".comparison-sort-button--selected").count()).toBe(1);
+      reordered ||= shown.some((row, index) => row.number !== numberOrder[index]);
     }
-    await app.screenshot("comparison-horizontal-by-age");
+    expect(reordered).toBe(true);
+    await app.screenshot("comparison-horizontal-by-last-run");
 
     const runner = file.horses.find(
       (horse) => !horse.isExit && horse.oddses.some((odds) => odds.playType === WIN),
@@ -142,9 +165,10 @@ describe("the comparison table of a race", () => {
       const response = await route.fetch();
       await route.fulfill({ response, body: Buffer.from(toBinary(RacingChangeDataSchema, change)) });
     });
+    const winOdds = await revealSortButton(table, "winOdds");
     const oddsCell = table.locator(`[data-key="${runner.raceHorseId}"] [data-column="2"]`);
     await expect.poll(() => oddsCell.textContent(), { timeout: 15_000 }).toBe("999");
-    await table.getByTestId("comparison-sort-winOdds").tap();
+    await winOdds.tap();
     const lastPriced = (await columnOf(table, "2")).filter(
       (row) => !row.isExit && numberOf(row.text) !== undefined,
     );
@@ -153,9 +177,9 @@ describe("the comparison table of a race", () => {
 
     await table.getByTestId("comparison-style-switch").tap();
     await expect.poll(() => table.getByTestId("comparison-style-switch").textContent()).toBe("橫版");
-    const header = table.locator(".data-grid__row--header");
-    expect(await header.getByTestId("comparison-horse").count()).toBe(runners);
-    expect(await table.locator(".data-grid__row:not(.data-grid__row--header)").count()).toBeGreaterThan(15);
+    const runnerHeaders = table.locator(".data-grid__strip-header").getByTestId("comparison-horse");
+    expect(await runnerHeaders.count()).toBe(runners);
+    expect(await table.locator(".data-grid__strip").count()).toBe(runners + 1);
     expect(
       await page.evaluate(
         (key) => localStorage.getItem(key),
@@ -168,7 +192,7 @@ describe("the comparison table of a race", () => {
     const again = await openComparison(page);
     expect(await again.table.getByTestId("comparison-style-switch").textContent()).toBe("橫版");
     expect(
-      await again.table.locator(".data-grid__row--header").getByTestId("comparison-horse").count(),
+      await again.table.locator(".data-grid__strip-header").getByTestId("comparison-horse").count(),
     ).toBeGreaterThan(0);
     expect(await again.table.locator(".comparison-sort-button--selected").getAttribute("data-testid")).toBe(
       "comparison-sort-horseNumber",

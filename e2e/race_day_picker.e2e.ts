@@ -14,14 +14,16 @@ async function openPicker(): Promise<{ app: LaunchedApp; finishesAt: number; mat
   await setServiceClock(new Date(Date.parse(watched.finishTime) - LEAD_MS));
   const finishesAt = Date.now() + LEAD_MS;
   const app = await launchApp({ agreePrivacy: true, path: "./#/DevRaceDayPicker" });
-  await app.page.getByTestId("race-tabs").waitFor();
+  await pickerScreen(app.page).getByTestId("race-tabs").waitFor();
   return { app, finishesAt, matchId: watched.matchId };
 }
 
-const raceTabs = (page: Page): Locator => page.getByTestId("race-tabs").getByRole("tab");
+/** The picker's own route: the home shell below it holds a race card with the same parts. */
+const pickerScreen = (page: Page): Locator => page.locator('[data-route="/DevRaceDayPicker"]');
+const raceTabs = (page: Page): Locator => pickerScreen(page).getByTestId("race-tabs").getByRole("tab");
 const raceTab = (page: Page, number: number): Locator =>
   raceTabs(page).filter({ hasText: new RegExp(`^${number}$`) });
-const dayButton = (page: Page): Locator => page.getByTestId("arrow-down-filled-button");
+const dayButton = (page: Page): Locator => pickerScreen(page).getByTestId("arrow-down-filled-button");
 
 /** The computed colour of a theme colour variable, to compare with an element's computed colour. */
 function themeColor(page: Page, variable: string): Promise<string> {
@@ -65,7 +67,9 @@ describe("the race-day and race picker", () => {
     const waitMs = opened.finishesAt - Date.now() + 8_000;
     await expect.poll(() => textColor(raceTab(page, WATCHED_RACE)), { timeout: waitMs }).toBe(grey);
     expect(Date.now()).toBeGreaterThanOrEqual(opened.finishesAt - 500);
-    const finishedPage = page.locator(`[data-testid=dev-race][data-match-id="${opened.matchId}"]`);
+    const finishedPage = pickerScreen(page).locator(
+      `[data-testid=dev-race][data-match-id="${opened.matchId}"]`,
+    );
     expect(await finishedPage.getByTestId("dev-race-videos").count()).toBe(1);
     await app.screenshot("race-day-picker-race-finished");
   }, 60_000);
@@ -85,7 +89,7 @@ describe("the race-day and race picker", () => {
     await app.screenshot("race-day-picker-chooser");
     await page.goBack();
     await chooser.waitFor({ state: "detached" });
-    expect(await page.getByTestId("race-tabs").isVisible()).toBe(true);
+    expect(await pickerScreen(page).getByTestId("race-tabs").isVisible()).toBe(true);
 
     await dayButton(page).tap();
     await chooser.getByLabel("previous").tap();

@@ -49,9 +49,12 @@ async function box(locator: Locator): Promise<{ x: number; y: number; width: num
   return found;
 }
 
+/** The gallery's own route: the home shell below it holds a race card with the same parts. */
+const galleryScreen = (page: Page): Locator => page.locator('[data-route="/WidgetGallery"]');
+
 /** The race page shown by the pager. */
 const shownPage = (page: Page, index: number): Locator =>
-  page.locator(`.tab-bar-view__page[data-page="${index}"]`);
+  galleryScreen(page).locator(`.tab-bar-view__page[data-page="${index}"]`);
 
 describe("the view kit in the gallery", () => {
   let app: LaunchedApp | undefined;
@@ -98,8 +101,8 @@ describe("the view kit in the gallery", () => {
 
   it("moves the race tabs with the pager's swipe and keeps a swiped-away page alive", async () => {
     const { page } = await openGallery();
-    const tabs = page.locator(".rect-tab-bar__tab");
-    const indicator = page.locator(".rect-tab-bar__indicator");
+    const tabs = galleryScreen(page).locator(".rect-tab-bar__tab");
+    const indicator = galleryScreen(page).locator(".rect-tab-bar__indicator");
     const first = await box(tabs.nth(0));
     const second = await box(tabs.nth(1));
     expect((await box(indicator)).x).toBeCloseTo(first.x, 0);
@@ -125,7 +128,7 @@ describe("the view kit in the gallery", () => {
 
   it("scrolls the header away before the inner list, which then follows to its end", async () => {
     const { page } = await openGallery();
-    await page.locator(".rect-tab-bar__tab").nth(1).tap();
+    await galleryScreen(page).locator(".rect-tab-bar__tab").nth(1).tap();
     const race = shownPage(page, 1);
     const list = race.getByTestId("gallery-inner-list");
     await list.waitFor();

@@ -55,31 +55,40 @@ async function tableOf14(page: Page): Promise<Locator> {
 }
 
 /**
- * In the page: taps the sort button of each key in turn and times, for each, the click's handler
- * (re-sorting), the render it schedules and the style and layout of the table that follow, up to
- * the moment the browser could paint. Kept as text, so that no helper of our own TypeScript build
- * ends up inside the page.
+ * In the page: for each key in turn, scrolls the table until the key's sort button is in view (the
+ * grid mounts only what is near the view), waits for the scrolling to settle, then taps the button at
+ * the start of a frame and times the frame: the tap's handler (re-sorting), the render it schedules
+ * and the browser's style, layout, paint and compositing of the result, up to the next task after
+ * that frame. Kept as text, so that no helper of our own TypeScript build ends up inside the page.
  */
 function timeKeyChangesScript(keys: readonly string[]): string {
   return `(async () => {
     const table = document.querySelector("[data-bench-table]");
-    const nextTask = () => new Promise((resolve) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
-      channel.port2.postMessage(undefined);
-    });
+    const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+    const find = (key) => table.querySelector('[data-testid="comparison-sort-' + key + '"]');
+    const isVertical = () => table.querySelector(".data-grid__strip-header [data-testid=comparison-horse]") !== null;
     const times = [];
     for (const key of ${JSON.stringify(keys)}) {
-      const button = table.querySelector('[data-testid="comparison-sort-' + key + '"]');
+      table.scrollLeft = 0;
+      table.scrollTop = 0;
+      await pause(100);
+      for (let step = 0; find(key) === null && step < 40; step += 1) {
+        if (isVertical()) table.scrollTop += 250;
+        else table.scrollLeft += 250;
+        await pause(60);
+      }
+      const button = find(key);
       if (button === null) throw new Error("no sort button for " + key);
-      await nextTask();
-      const started = performance.now();
-      button.click();
-      await nextTask();
-      table.getBoundingClientRect();
-      void table.scrollHeight;
-      times.push(performance.now() - started);
-      if (!button.classList.contains("comparison-sort-button--selected")) {
+      button.scrollIntoView({ block: "nearest", inline: "nearest" });
+      await pause(150);
+      times.push(await new Promise((resolve) => requestAnimationFrame(() => {
+        const started = performance.now();
+        button.click();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - started);
+        channel.port2.postMessage(undefined);
+      })));
+      if (!find(key)?.classList.contains("comparison-sort-button--selected")) {
         throw new Error("the button of " + key + " was not selected");
       }
     }
@@ -118,9 +127,9 @@ async function keyChangeTimes(context: BenchContext, isVerticalStyle: boolean): 
 }
 
 /**
- * Re-sorting the comparison table of a 14-runner race for a new key and re-rendering it, from the
- * tap on its sort button to the laid-out table, with the CPU slowed 4×: the median and the slowest
- * of 60 key changes, in each layout.
+ * Re-sorting the comparison table of a 14-runner race for a new key and re-rendering it, the frame of
+ * the tap on its sort button, with the CPU slowed 4×: the median and the slowest of 60 key changes, in
+ * each layout.
  */
 export const comparisonResortMeasurement: Measurement = {
   figures: [

@@ -3,20 +3,17 @@ import { Icon, Tappable } from "@pellaro/racing_widget";
 import { Component, type ComponentChildren, type VNode } from "preact";
 import change from "../../../assets/images/change.svg";
 import { ComparisonDataSortType } from "./comparison_data_sort_type";
-import type { CellLayout } from "./comparison_table_cells";
+import { type CellLayout, flowClass } from "./comparison_table_cells";
 import "./race_comparison.css";
 
 /** The width of every sort button inside a group, and of the figures under it. */
-export const GROUP_BUTTON_WIDTH = 32;
+const GROUP_BUTTON_WIDTH = 32;
 
 /** What every header control needs: the selected key and what a tap on a key does. */
 export interface SortControls extends CellLayout {
   readonly sortType: ComparisonDataSortType;
   readonly onSortTap: (type: ComparisonDataSortType) => void;
 }
-
-const flowClass = (base: string, { isVerticalStyle }: CellLayout) =>
-  `${base} ${isVerticalStyle ? `${base}--vertical` : `${base}--horizontal`}`;
 
 interface SortButtonProps {
   type: ComparisonDataSortType;
@@ -174,7 +171,7 @@ export function SortButtonGroups({
 }
 
 /** The switch to the other layout, named after the layout it switches to. */
-export function StyleSwitch({
+function StyleSwitch({
   isVerticalStyle,
   onStyleChanged,
 }: {

@@ -19,7 +19,8 @@ const GREY_BADGE_FROM = 4;
 const colorStyle = (color: Color | undefined) =>
   color === undefined ? undefined : { color: cssColor(color) };
 
-const flowClass = (base: string, { isVerticalStyle }: CellLayout) =>
+/** A block's class with its layout modifier: its parts run across (horizontal) or down (vertical). */
+export const flowClass = (base: string, { isVerticalStyle }: CellLayout): string =>
   `${base} ${isVerticalStyle ? `${base}--vertical` : `${base}--horizontal`}`;
 
 function percentText(percent: number | undefined): string {

@@ -6,6 +6,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { AppTranslation } from "../../generated/locales.g";
 import type { HorseContrastModel } from "../../models/horse_contrast_model";
 import { ComparisonDataSortType as Key } from "./comparison_data_sort_type";
+import { ComparisonViewCache } from "./comparison_view_cache";
 import { RaceComparisonTableDataSource } from "./race_comparison_table_data_source";
 import { comparisonRows, row } from "./testing/comparison_fixture";
 
@@ -28,19 +29,23 @@ function source(
   fields: Partial<ConstructorParameters<typeof RaceComparisonTableDataSource>[0]> & {
     horses?: readonly HorseContrastModel[];
   } = {},
+  views?: ComparisonViewCache,
 ) {
-  return new RaceComparisonTableDataSource({
-    horses: comparisonRows,
-    hiddenOdds: false,
-    isVerticalStyle: false,
-    sortType: Key.horseNumber,
-    followedRacehorseIds: [],
-    onStyleChanged: vi.fn(),
-    onFollowTap: vi.fn(),
-    onSortTap: vi.fn(),
-    onHorseTap: vi.fn(),
-    ...fields,
-  });
+  return new RaceComparisonTableDataSource(
+    {
+      horses: comparisonRows,
+      hiddenOdds: false,
+      isVerticalStyle: false,
+      sortType: Key.horseNumber,
+      followedRacehorseIds: [],
+      onStyleChanged: vi.fn(),
+      onFollowTap: vi.fn(),
+      onSortTap: vi.fn(),
+      onHorseTap: vi.fn(),
+      ...fields,
+    },
+    views,
+  );
 }
 
 const widths = (table: RaceComparisonTableDataSource) =>
@@ -219,5 +224,51 @@ describe("RaceComparisonTableDataSource runner cell", () => {
       "https://img.test/silks/1.png",
     );
     expect(runnerCell(table, 1).querySelector(".comparison-horse__silks")!.children).toHaveLength(0);
+  });
+});
+
+describe("RaceComparisonTableDataSource views kept between tables", () => {
+  const cellsOf = (table: RaceComparisonTableDataSource, raceHorseId: number) =>
+    table.rows.find((item) => item.key === raceHorseId)!.cells.map((cell) => cell.view);
+  const headersOf = (table: RaceComparisonTableDataSource) => table.columns.map((column) => column.header);
+
+  it("reuses a runner's views for a new order, and only the headers whose selection changed", () => {
+    const views = new ComparisonViewCache();
+    const callbacks = {
+      onStyleChanged: vi.fn(),
+      onFollowTap: vi.fn(),
+      onSortTap: vi.fn(),
+      onHorseTap: vi.fn(),
+    };
+    const first = source({ ...callbacks, sortType: Key.horseNumber }, views);
+    const second = source(
+      { ...callbacks, sortType: Key.winOdds, horses: [...comparisonRows].reverse() },
+      views,
+    );
+    const before = cellsOf(first, 103);
+    expect(cellsOf(second, 103).every((view, index) => view === before[index])).toBe(true);
+    const changed = headersOf(second).map((header, index) => header !== headersOf(first)[index]);
+    expect(second.columns.filter((_, index) => changed[index]).map((column) => column.name)).toEqual([
+      "0",
+      "2",
+    ]);
+  });
+
+  it("makes new views for a runner that changed or whose star did, and keeps the others", () => {
+    const views = new ComparisonViewCache();
+    const callbacks = {
+      onStyleChanged: vi.fn(),
+      onFollowTap: vi.fn(),
+      onSortTap: vi.fn(),
+      onHorseTap: vi.fn(),
+    };
+    const first = source(callbacks, views);
+    const horses = comparisonRows.map((horse) =>
+      horse.horseNum === 5 ? horse.copyWith({ rating: 99 }) : horse,
+    );
+    const second = source({ ...callbacks, horses, followedRacehorseIds: [102] }, views);
+    expect(cellsOf(second, 101)[0]).toBe(cellsOf(first, 101)[0]);
+    expect(cellsOf(second, 102)[0]).not.toBe(cellsOf(first, 102)[0]);
+    expect(cellsOf(second, 105)[0]).not.toBe(cellsOf(first, 105)[0]);
   });
 });

@@ -107,6 +107,23 @@ describe("RaceComparisonWidget", () => {
     );
   });
 
+  it("re-sorts the runner columns of the vertical layout by the key of a tapped button", async () => {
+    void Get.find(KeyValueStoreToken).write("isRaceComparisonTableVerticalStyle", true);
+    await shown();
+    const columnOrder = () =>
+      [...screen.getByTestId("comparison-table").querySelectorAll<HTMLElement>(".data-grid__strip")]
+        .filter((strip) => strip.style.transform !== "")
+        .sort(
+          (a, b) =>
+            Number.parseFloat(a.style.transform.slice(11)) - Number.parseFloat(b.style.transform.slice(11)),
+        )
+        .map((strip) => strip.querySelector(".comparison-horse__number")!.textContent);
+    expect(columnOrder()).toEqual(["1", "2", "3", "5", "4"]);
+    fireEvent.click(screen.getByTestId("comparison-sort-winOdds"));
+    await settle();
+    expect(columnOrder()).toEqual(["2", "5", "1", "3", "4"]);
+  });
+
   it("mounts the columns near the view and follows a sideways scroll", async () => {
     await shown();
     const table = screen.getByTestId("comparison-table");

@@ -73,10 +73,11 @@ export function DataGrid({
       resizes?.disconnect();
     };
   }, [follow]);
-  // Every new table (other rows or columns) is measured again against what the box shows.
-  useLayoutEffect(follow);
-
   const columnsKey = columns.map((column) => `${column.name}:${column.width}`).join(" ");
+  const rowsKey = layout.rows.map((row) => row.size).join(" ");
+  // A table of other sizes is measured again against what the box shows; a new order is not.
+  useLayoutEffect(follow, [columnsKey, rowsKey, follow]);
+
   // The placement and the mounted columns follow the columns' names and widths, not the objects of each build.
   const placement = useMemo(() => placementOf(columns, frozenColumnsCount), [columnsKey, frozenColumnsCount]);
   const mounted = useMemo(
