@@ -22,9 +22,6 @@ function start(app: Application, win: Window | undefined): void {
   translations.locale.value = defaultLocale;
   translations.add(mergedTranslations());
   new MainBindings(app.platformBindings).dependencies();
-  if (import.meta.env.MODE === "development" && win) {
-    void import("../dev/diagnostics").then(({ installDiagnostics }) => installDiagnostics(win));
-  }
   navigator.addRoutes(allPages());
   followPlatform();
   if (win) {
