@@ -16,9 +16,30 @@ export {
   TopStatExt,
 } from "./extension/dto_ext";
 export { AppTranslation } from "./generated/locales.g";
-export { type Contrast, ContrastSchema } from "./generated/protos/Contrast_pb";
-export { type RaceMatchOdds, RaceMatchOddsSchema } from "./generated/protos/RaceOdds_pb";
-export { type RacingChangeData, RacingChangeDataSchema } from "./generated/protos/RacingChangeData_pb";
+export {
+  type Contrast,
+  type ContrastHorse,
+  ContrastHorseSchema,
+  ContrastSchema,
+} from "./generated/protos/Contrast_pb";
+export { type RaceHorse, RaceHorseSchema } from "./generated/protos/RaceHorse_pb";
+export { RaceMatchSchema } from "./generated/protos/RaceMatch_pb";
+export {
+  OddsSchema,
+  type RaceMatchOdds,
+  RaceMatchOddsSchema,
+  RaceOddsSchema,
+} from "./generated/protos/RaceOdds_pb";
+export {
+  type RacingChangeData,
+  RacingChangeDataSchema,
+  type RacingChangeHorse,
+  RacingChangeHorseSchema,
+  type RacingChangeMatch,
+  RacingChangeMatchSchema,
+  RacingChangeOddsSchema,
+} from "./generated/protos/RacingChangeData_pb";
+export { type TopStat, TopStatSchema } from "./generated/protos/TopStat_pb";
 export { type HorseContrastFields, HorseContrastModel } from "./models/horse_contrast_model";
 export {
   type RaceHorseFields,

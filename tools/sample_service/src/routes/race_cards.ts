@@ -5,6 +5,25 @@
  */
 import { create, toBinary } from "@bufbuild/protobuf";
 import { timestampFromDate } from "@bufbuild/protobuf/wkt";
+import {
+  type ContrastHorse,
+  ContrastHorseSchema,
+  ContrastSchema,
+  OddsSchema,
+  type RaceHorse,
+  RaceHorseSchema,
+  RaceMatchOddsSchema,
+  RaceMatchSchema,
+  RaceOddsSchema,
+  RacingChangeDataSchema,
+  type RacingChangeHorse,
+  RacingChangeHorseSchema,
+  type RacingChangeMatch,
+  RacingChangeMatchSchema,
+  RacingChangeOddsSchema,
+  type TopStat,
+  TopStatSchema,
+} from "@pellaro/racing_game";
 import { finishTime, isLive, isWithdrawn, liveEventsAt, resultsOf } from "../data/live_timeline";
 import { LIVE_PLAY_TYPES, type OddsItem, oddsOf, PLACE, WIN } from "../data/odds";
 import {
@@ -24,19 +43,6 @@ import {
 } from "../data/season";
 import { type ContentLanguage, languageOfValue } from "../data/texts";
 import { bytesResponse, emptyResponse, type ServiceRequest, type ServiceResponse } from "../exchange";
-import { type ContrastHorse, ContrastHorseSchema, ContrastSchema } from "../generated/protos/Contrast_pb";
-import { type RaceHorse, RaceHorseSchema } from "../generated/protos/RaceHorse_pb";
-import { RaceMatchSchema } from "../generated/protos/RaceMatch_pb";
-import { OddsSchema, RaceMatchOddsSchema, RaceOddsSchema } from "../generated/protos/RaceOdds_pb";
-import {
-  RacingChangeDataSchema,
-  type RacingChangeHorse,
-  RacingChangeHorseSchema,
-  type RacingChangeMatch,
-  RacingChangeMatchSchema,
-  RacingChangeOddsSchema,
-} from "../generated/protos/RacingChangeData_pb";
-import { type TopStat, TopStatSchema } from "../generated/protos/TopStat_pb";
 import type { Router } from "../router";
 import { absoluteLink } from "./query";
 import { silksPath } from "./silks";
