@@ -1,6 +1,7 @@
 export { CapacitorHttpAdapter, type NativeRequest } from "./adapters/capacitor_http_adapter";
 export { defaultHttpAdapter } from "./adapters/default_adapter";
 export { FetchAdapter, type FetchFunction, type FetchInit, type FetchReply } from "./adapters/fetch_adapter";
+export { createHttpClient } from "./bindings/create_http_client";
 export { HttpBindings } from "./bindings/http_bindings";
 export { HttpBuildSettings } from "./build_settings";
 export { type ClientInfo, getClientInfo } from "./client_info";

@@ -1,5 +1,4 @@
-import { Get, Logger } from "@pellaro/framework";
-import { createDio, HttpClient, HttpRequestUrlType, IHttpProxyManager } from "@pellaro/racing_http";
+import { createHttpClient, HttpRequestUrlType } from "@pellaro/racing_http";
 import { InstPlus } from "@pellaro/vorn_get";
 import { AnalysisRepository } from "../repositories/analysis_repository";
 
@@ -7,10 +6,7 @@ export const AnalysisBindings = {
   dependencies(): void {
     InstPlus.putLazy(
       AnalysisRepository,
-      () =>
-        new AnalysisRepository(
-          new HttpClient(Get.find(Logger), createDio(Get.find(IHttpProxyManager), HttpRequestUrlType.api)),
-        ),
+      () => new AnalysisRepository(createHttpClient(HttpRequestUrlType.api)),
     );
   },
 };

@@ -1,13 +1,7 @@
 import { Get, Logger } from "@pellaro/framework";
 import { KeyValueStoreToken, platform } from "@pellaro/platform";
 import { IDeviceService } from "@pellaro/racing";
-import {
-  createDio,
-  HttpClient,
-  HttpRequestUrlType,
-  HttpRequestUrlTypeExt,
-  IHttpProxyManager,
-} from "@pellaro/racing_http";
+import { createHttpClient, HttpRequestUrlType, HttpRequestUrlTypeExt } from "@pellaro/racing_http";
 import { DeviceRepository } from "../repositories/device_repository";
 import { RacingDeviceService } from "../services/racing_device_service";
 
@@ -20,9 +14,8 @@ export const DeviceBindings = {
     Get.putLazy(
       DeviceRepository,
       () =>
-        new DeviceRepository(
-          new HttpClient(Get.find(Logger), createDio(Get.find(IHttpProxyManager), HttpRequestUrlType.api)),
-          () => HttpRequestUrlTypeExt.url(HttpRequestUrlType.pcf),
+        new DeviceRepository(createHttpClient(HttpRequestUrlType.api), () =>
+          HttpRequestUrlTypeExt.url(HttpRequestUrlType.pcf),
         ),
     );
     Get.putLazy<IDeviceService>(

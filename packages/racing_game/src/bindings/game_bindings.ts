@@ -1,7 +1,7 @@
 import { Get, Logger } from "@pellaro/framework";
 import { KeyValueStoreToken } from "@pellaro/platform";
 import { IRaceDataChangeService, IRacehorseFollowService } from "@pellaro/racing_common";
-import { createDio, HttpClient, HttpRequestUrlType, IHttpProxyManager } from "@pellaro/racing_http";
+import { createHttpClient, HttpRequestUrlType } from "@pellaro/racing_http";
 import { InstPlus } from "@pellaro/vorn_get";
 import { GameRepository } from "../repositories/game_repository";
 import { RaceDataChangeService } from "../services/race_data_change_service";
@@ -10,13 +10,7 @@ import { RacehorseFollowService } from "../services/racehorse_follow_service";
 export const GameBindings = {
   /** The race card's repository, the followed-horse list and the live-change feed, each built at its first lookup. */
   dependencies(): void {
-    InstPlus.putLazy(
-      GameRepository,
-      () =>
-        new GameRepository(
-          new HttpClient(Get.find(Logger), createDio(Get.find(IHttpProxyManager), HttpRequestUrlType.api)),
-        ),
-    );
+    InstPlus.putLazy(GameRepository, () => new GameRepository(createHttpClient(HttpRequestUrlType.api)));
     InstPlus.putLazy(IRacehorseFollowService, () => new RacehorseFollowService(Get.find(KeyValueStoreToken)));
     InstPlus.putLazy(
       IRaceDataChangeService,

@@ -1,5 +1,4 @@
-import { Get, Logger } from "@pellaro/framework";
-import { createDio, HttpClient, HttpRequestUrlType, IHttpProxyManager } from "@pellaro/racing_http";
+import { createHttpClient, HttpRequestUrlType } from "@pellaro/racing_http";
 import { InstPlus } from "@pellaro/vorn_get";
 import { InformationRepository } from "../repositories/information_repository";
 
@@ -7,10 +6,7 @@ export const InformationBindings = {
   dependencies(): void {
     InstPlus.putLazy(
       InformationRepository,
-      () =>
-        new InformationRepository(
-          new HttpClient(Get.find(Logger), createDio(Get.find(IHttpProxyManager), HttpRequestUrlType.api)),
-        ),
+      () => new InformationRepository(createHttpClient(HttpRequestUrlType.api)),
     );
   },
 };

@@ -1,7 +1,7 @@
 import { Get, Logger } from "@pellaro/framework";
 import { KeyValueStoreToken } from "@pellaro/platform";
 import { IDeviceService } from "@pellaro/racing";
-import { createDio, HttpClient, HttpRequestUrlType, IHttpProxyManager } from "@pellaro/racing_http";
+import { createHttpClient, HttpRequestUrlType } from "@pellaro/racing_http";
 import { PushRepository } from "../repositories/push_repository";
 import { PushManager } from "../services/push_manager";
 
@@ -11,13 +11,7 @@ export const PushBindings = {
    * shows the service's message when a registration fails.
    */
   dependencies(showToast: (message: string) => void): void {
-    Get.putLazy(
-      PushRepository,
-      () =>
-        new PushRepository(
-          new HttpClient(Get.find(Logger), createDio(Get.find(IHttpProxyManager), HttpRequestUrlType.pcf)),
-        ),
-    );
+    Get.putLazy(PushRepository, () => new PushRepository(createHttpClient(HttpRequestUrlType.pcf)));
     Get.put(
       PushManager,
       new PushManager({

@@ -1,7 +1,7 @@
 import { Get, Logger } from "@pellaro/framework";
 import { KeyValueStoreToken } from "@pellaro/platform";
 import { ISettingService } from "@pellaro/racing";
-import { createDio, HttpClient, HttpRequestUrlType, IHttpProxyManager } from "@pellaro/racing_http";
+import { createHttpClient, HttpRequestUrlType } from "@pellaro/racing_http";
 import { themeController } from "@pellaro/racing_theme";
 import { InstPlus } from "@pellaro/vorn_get";
 import { SettingRepository } from "../repositories/setting_repository";
@@ -23,10 +23,7 @@ export const SettingBindings = {
     );
     InstPlus.putLazy(
       SettingRepository,
-      () =>
-        new SettingRepository(
-          new HttpClient(Get.find(Logger), createDio(Get.find(IHttpProxyManager), HttpRequestUrlType.pcf)),
-        ),
+      () => new SettingRepository(createHttpClient(HttpRequestUrlType.pcf)),
     );
   },
 };
