@@ -30,6 +30,7 @@ const stack = await startAppStack({
   outDir: join(REPO_ROOT, ".test-results", "bench-app"),
   ephemeralPorts: true,
   verboseBuild: false,
+  optimisedBuild: true,
 });
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 const context: BenchContext = {

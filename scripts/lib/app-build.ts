@@ -14,16 +14,23 @@ export interface AppBuildOptions {
   readonly serviceUrls?: Readonly<Record<HostType, string>>;
   /** Passes Vite's output through; default true. */
   readonly verbose?: boolean;
+  /**
+   * Compiles as a shipped build does (no Preact debug layer, production JSX) while keeping the
+   * development settings and routes; default false. Benchmarks measure this build.
+   */
+  readonly optimised?: boolean;
 }
 
 /**
  * Builds the app with the development build settings (.env.development). Settings given in the
- * environment win over the file, which is how `serviceUrls` reaches the build.
+ * environment win over the file, which is how `serviceUrls` reaches the build. Vite's
+ * development mode compiles with Preact's debug layer unless NODE_ENV says production.
  */
 export function buildApp(options: AppBuildOptions = {}): Promise<string> {
   const outDir = options.outDir ?? APP_DIST;
   const env = { ...process.env };
   if (options.serviceUrls) env.VITE_HTTP_DEBUG_URLS = JSON.stringify(options.serviceUrls);
+  if (options.optimised) env.NODE_ENV = "production";
   const vite = join(REPO_ROOT, "node_modules", "vite", "bin", "vite.js");
   const args = [vite, "build", "--config", join(APP_DIR, "vite.config.ts"), "--mode", "development"];
   args.push("--outDir", outDir, "--emptyOutDir");

@@ -13,6 +13,8 @@ export interface AppStackOptions {
   /** Port of the app's static server; default a free one. */
   readonly appPort?: number;
   readonly verboseBuild?: boolean;
+  /** Builds the app as shipped code is compiled (see `AppBuildOptions.optimised`). */
+  readonly optimisedBuild?: boolean;
   readonly serviceLog?: (line: string) => void;
 }
 
@@ -34,6 +36,7 @@ export async function startAppStack(options: AppStackOptions = {}): Promise<AppS
       outDir: options.outDir,
       serviceUrls: options.ephemeralPorts ? service.urls : undefined,
       verbose: options.verboseBuild,
+      optimised: options.optimisedBuild,
     });
     const app = await startStaticServer(distDir, options.appPort);
     return {

@@ -1,6 +1,6 @@
 import { type Color, cssColor } from "@pellaro/racing_theme";
 import { Component, type ComponentChildren, type Key, type VNode } from "preact";
-import type { DataGridColumn, DataGridSource } from "./data_grid_types";
+import type { DataGridCell, DataGridColumn, DataGridSource } from "./data_grid_types";
 import type { TableLayout } from "./grid_layout";
 import { byKey, type ColumnPlacement, cellClass, columnKey, px } from "./grid_parts";
 
@@ -27,30 +27,28 @@ const sameStripCells = (a: readonly StripCell[], b: readonly StripCell[]) =>
   });
 
 interface StripCellsProps {
-  name: string;
+  /** The cells' classes, which depend on whether the column is frozen, not on where it stands. */
+  cellClass: string;
   cells: readonly StripCell[];
-  placement: ColumnPlacement;
 }
 
-/** A column's mounted cells; rendered again only when they change, not when the column moves. */
+/**
+ * A column's mounted cells; rendered again only when they change, not when the column moves (its
+ * name, which is its position, lives on the strip, so a move changes one attribute per strip).
+ */
 class StripCells extends Component<StripCellsProps> {
   override shouldComponentUpdate(next: StripCellsProps): boolean {
-    return (
-      next.name !== this.props.name ||
-      next.placement !== this.props.placement ||
-      !sameStripCells(next.cells, this.props.cells)
-    );
+    return next.cellClass !== this.props.cellClass || !sameStripCells(next.cells, this.props.cells);
   }
 
-  override render({ name, cells, placement }: StripCellsProps): ComponentChildren {
+  override render({ cellClass: className, cells }: StripCellsProps): ComponentChildren {
     return [...cells]
       .sort((a, b) => byKey(a.rowKey, b.rowKey))
       .map((cell) => (
         <div
           key={cell.rowKey}
-          class={cellClass(placement, name, "data-grid__cell data-grid__strip-cell")}
+          class={className}
           style={{ top: px(cell.top), height: px(cell.height), background: cssColor(cell.background) }}
-          data-column={name}
           data-row-key={cell.rowKey}
         >
           {cell.view}
@@ -81,11 +79,16 @@ export function ColumnMajorTable({
   lastRow,
 }: ColumnMajorTableProps): VNode {
   const views = source.rows.map((row) => source.buildRow(row));
+  // The mounted rows' cells by column name, looked up once for all the strips.
+  const mountedCells = new Map<number, ReadonlyMap<string, DataGridCell>>();
+  for (let index = Math.max(0, firstRow); index <= lastRow && index < views.length; index += 1) {
+    mountedCells.set(index, new Map(views[index]!.cells.map((cell) => [cell.columnName, cell])));
+  }
   const cellsOf = (column: DataGridColumn): StripCell[] => {
     const cells: StripCell[] = [];
-    for (let index = Math.max(0, firstRow); index <= lastRow && index < views.length; index += 1) {
+    for (const [index, byName] of mountedCells) {
       const view = views[index]!;
-      const cell = view.cells.find((candidate) => candidate.columnName === column.name);
+      const cell = byName.get(column.name);
       const box = layout.rows[index]!;
       if (cell !== undefined) {
         cells.push({
@@ -110,6 +113,7 @@ export function ColumnMajorTable({
           <div
             key={columnKey(column)}
             data-key={columnKey(column)}
+            data-column={column.name}
             class={
               frozenLeft === undefined ? "data-grid__strip" : "data-grid__strip data-grid__strip--frozen"
             }
@@ -126,11 +130,13 @@ export function ColumnMajorTable({
             <div
               class={cellClass(placement, column.name, "data-grid__cell data-grid__strip-header")}
               style={{ height: px(layout.headerHeight) }}
-              data-column={column.name}
             >
               {column.header}
             </div>
-            <StripCells name={column.name} cells={cellsOf(column)} placement={placement} />
+            <StripCells
+              cellClass={cellClass(placement, column.name, "data-grid__cell data-grid__strip-cell")}
+              cells={cellsOf(column)}
+            />
           </div>
         );
       })}

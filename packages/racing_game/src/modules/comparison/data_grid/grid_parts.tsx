@@ -42,13 +42,17 @@ export function cellClass(placement: ColumnPlacement, name: string, base = "data
     : `${base} data-grid__cell--frozen`;
 }
 
-/** A cell of a row that is a CSS grid: placed by its column. */
+/**
+ * A cell of a row that is a CSS grid: placed by its column. A frozen cell draws `background` itself
+ * (the row's, given as a value rather than inherited, so that moving the row restyles the row alone).
+ */
 export function gridCell(
   placement: ColumnPlacement,
   name: string,
   key: Key,
   role: "columnheader" | "cell",
   view: ComponentChildren,
+  background?: string,
 ): VNode {
   const index = placement.index.get(name) ?? 0;
   const offset = placement.frozenLeft.get(name);
@@ -59,7 +63,11 @@ export function gridCell(
       role={role}
       aria-colindex={index + 1}
       class={cellClass(placement, name)}
-      style={offset === undefined ? { gridColumn: index + 1 } : { gridColumn: index + 1, left: px(offset) }}
+      style={
+        offset === undefined
+          ? { gridColumn: index + 1 }
+          : { gridColumn: index + 1, left: px(offset), background }
+      }
       data-column={name}
     >
       {view}

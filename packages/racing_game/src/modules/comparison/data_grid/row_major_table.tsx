@@ -6,6 +6,8 @@ import { byKey, type ColumnPlacement, cellKey, columnKey, gridCell, px, sameCell
 
 interface RowCellsProps {
   cells: readonly DataGridCell[];
+  /** The row's background, which frozen cells draw to cover what scrolls under them. */
+  background: string;
   placement: ColumnPlacement;
   /** The names of the columns mounted now. */
   mounted: ReadonlySet<string>;
@@ -18,15 +20,16 @@ class RowCells extends Component<RowCellsProps> {
     return (
       next.placement !== current.placement ||
       next.mounted !== current.mounted ||
+      next.background !== current.background ||
       !sameCells(next.cells, current.cells)
     );
   }
 
-  override render({ cells, placement, mounted }: RowCellsProps): ComponentChildren {
+  override render({ cells, background, placement, mounted }: RowCellsProps): ComponentChildren {
     return cells
       .filter((cell) => mounted.has(cell.columnName))
       .sort((a, b) => byKey(cellKey(a), cellKey(b)))
-      .map((cell) => gridCell(placement, cell.columnName, cellKey(cell), "cell", cell.view));
+      .map((cell) => gridCell(placement, cell.columnName, cellKey(cell), "cell", cell.view, background));
   }
 }
 
@@ -64,6 +67,7 @@ export function RowMajorTable({ source, layout, placement, mounted }: RowMajorTa
       </div>
       {rows.map(({ row, index, box }) => {
         const view = source.buildRow(row);
+        const background = cssColor(view.background);
         return (
           // biome-ignore lint/a11y: a read-only table of divs, since its rows are CSS grids with sticky cells
           <div
@@ -75,10 +79,10 @@ export function RowMajorTable({ source, layout, placement, mounted }: RowMajorTa
             style={{
               transform: `translateY(${px(box.start)})`,
               height: px(box.size),
-              background: cssColor(view.background),
+              background,
             }}
           >
-            <RowCells cells={view.cells} placement={placement} mounted={mounted} />
+            <RowCells cells={view.cells} background={background} placement={placement} mounted={mounted} />
           </div>
         );
       })}
