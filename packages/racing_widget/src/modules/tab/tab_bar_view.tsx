@@ -103,11 +103,14 @@ export function TabBarView({
             return;
           }
           const wasDriven = element.classList.contains("tab-bar-view--driven");
+          // Snapping comes back before the last move, so that the browser takes the page it lands on
+          // as its snap target; moved first, a later layout change could snap back to the page the
+          // animation started from.
+          element.classList.remove("tab-bar-view--driven");
           if (wasDriven || (value === index && Math.abs(position(element) - index) > 0.01)) {
             scrollToPosition(element, index);
             showRange(index);
           }
-          element.classList.remove("tab-bar-view--driven");
         });
       }),
     [controller, count],
