@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { preact } from "@preact/preset-vite";
 import { defineConfig } from "vite";
+import { eagerCompileHint } from "./eager_compile_hint";
 
 const packageDir = fileURLToPath(new URL(".", import.meta.url));
 
@@ -8,7 +9,7 @@ export default defineConfig({
   root: packageDir,
   envDir: packageDir,
   base: "./",
-  plugins: [preact()],
+  plugins: [preact(), eagerCompileHint()],
   build: {
     outDir: "dist",
     emptyOutDir: true,
