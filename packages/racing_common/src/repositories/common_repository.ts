@@ -13,7 +13,7 @@ import { EarlyAnswers, requestKey } from "./early_answers";
 const RACE_DAYS_PATH = "/api/data/index/racedays";
 
 /** One request of the repository: the key that names it and the sending. */
-interface Request<T> {
+interface KeyedRequest<T> {
   readonly key: string;
   send(): Promise<T>;
 }
@@ -90,7 +90,7 @@ export class CommonRepository {
     );
   }
 
-  private _raceMonthList(isResult: boolean): Request<RaceMonthModel[]> {
+  private _raceMonthList(isResult: boolean): KeyedRequest<RaceMonthModel[]> {
     const queryParameters = isResult ? { result: 1 } : undefined;
     return {
       key: requestKey(RACE_DAYS_PATH, queryParameters),
@@ -107,7 +107,7 @@ export class CommonRepository {
     language: LanguageType,
     raceDayId: number,
     isResult: boolean,
-  ): Request<RaceInfoModel[]> {
+  ): KeyedRequest<RaceInfoModel[]> {
     const path = isResult ? "/api/race/result/getmatches" : "/api/data/index/matchList";
     const queryParameters = { raceDayId, lang: language.value };
     return {
