@@ -1,6 +1,6 @@
 import type { AppConfigMode } from "@pellaro/sample_service";
 import { afterEach, describe, expect, it } from "vitest";
-import { type LaunchedApp, launchApp, setConfigMode } from "./support";
+import { homeShown, type LaunchedApp, launchApp, setConfigMode } from "./support";
 
 describe("the remote configuration", () => {
   let app: LaunchedApp | undefined;
@@ -14,6 +14,7 @@ describe("the remote configuration", () => {
     await setConfigMode(mode);
     app = await launchApp({ agreePrivacy: true });
     const { page } = app;
+    await homeShown(page);
     const tabs = page.locator('[data-testid="horse-sort-tabs"]:visible').first();
     await tabs.waitFor();
     await page.waitForTimeout(500);

@@ -1,6 +1,14 @@
 import { CONSENT_PAGE_PATH } from "@pellaro/sample_service";
 import { afterEach, describe, expect, it } from "vitest";
-import { type LaunchedApp, launchApp, resetService, setFaults, storageKey } from "./support";
+import {
+  appUrl,
+  homeShown,
+  type LaunchedApp,
+  launchApp,
+  resetService,
+  setFaults,
+  storageKey,
+} from "./support";
 
 describe("first start and the home shell", () => {
   let app: LaunchedApp | undefined;
@@ -31,7 +39,7 @@ describe("first start and the home shell", () => {
 
     await agree.click();
     await page.getByTestId("splash").waitFor();
-    await page.getByTestId("home-shell").waitFor();
+    await homeShown(page);
     expect(await page.evaluate((key) => localStorage.getItem(key), storageKey("isAgreePrivacy"))).toBe(
       "true",
     );
@@ -41,12 +49,19 @@ describe("first start and the home shell", () => {
     expect(await page.getByTestId("consent-sheet").count()).toBe(0);
   });
 
-  it("replaces the splash by the home shell, which back does not leave", async () => {
-    app = await launchApp({ agreePrivacy: true });
+  it("replaces the splash by the home shell built beneath it, which back does not leave", async () => {
+    app = await launchApp({ agreePrivacy: true, open: false });
     const { page } = app;
+    // Not until the load event: the page built beneath the splash loads its images meanwhile.
+    await page.goto(appUrl(), { waitUntil: "commit" });
     await page.getByTestId("splash").waitFor();
     const started = Date.now();
-    await page.getByTestId("home-shell").waitFor();
+    await page
+      .locator('[data-route="/Home"][aria-hidden="true"] [data-testid="horse-row"]')
+      .first()
+      .waitFor();
+    expect(await page.getByTestId("splash").isVisible()).toBe(true);
+    await homeShown(page);
     expect(Date.now() - started).toBeGreaterThan(700);
     expect(await page.locator('[data-route="/Welcome"]').count()).toBe(0);
     await page.goBack();
@@ -58,7 +73,7 @@ describe("first start and the home shell", () => {
   it("switches tabs by the bottom bar only", async () => {
     app = await launchApp({ agreePrivacy: true });
     const { page } = app;
-    await page.getByTestId("home-shell").waitFor();
+    await homeShown(page);
     const visibleTab = () => page.locator(".home-tab-page:not([hidden])").getAttribute("data-tab");
     expect(await visibleTab()).toBe("games");
     await page.getByTestId("tab-results").tap();
@@ -91,7 +106,7 @@ describe("first start and the home shell", () => {
     await page.locator('[data-route="/InformationOfHorse"]:not([hidden])').waitFor();
     expect(await page.evaluate(() => window.location.hash)).toBe("#/InformationOfHorse?horseId=42");
     await page.goBack();
-    await page.getByTestId("home-shell").waitFor();
+    await homeShown(page);
     expect(await page.evaluate(() => window.location.hash)).toBe("#/Home");
   });
 });

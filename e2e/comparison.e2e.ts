@@ -2,7 +2,7 @@ import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { type Contrast, ContrastSchema, RacingChangeDataSchema } from "@pellaro/racing_game";
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type LaunchedApp, launchApp, storageKey } from "./support";
+import { homeShown, type LaunchedApp, launchApp, storageKey } from "./support";
 
 const CONTRAST_FILES = "**/txt/racehorse/contrast/**";
 const LIVE_CHANGE_FILES = "**/txt/racehorse/match/*/livechange.txt";
@@ -30,6 +30,7 @@ async function recordContrastFiles(page: Page): Promise<Map<number, Contrast>> {
 
 /** The comparison table of the selected race, opened from its runner tabs unless it shows already. */
 async function openComparison(page: Page): Promise<{ race: Locator; table: Locator; raceId: number }> {
+  await homeShown(page);
   await page.getByTestId("race-page").first().waitFor({ timeout: 15_000 });
   const race = await shownRace(page);
   const tab = race.locator('[data-sort-type="comparison"]');

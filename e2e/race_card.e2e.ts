@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type LaunchedApp, launchApp, storageKey } from "./support";
+import { homeShown, type LaunchedApp, launchApp, storageKey } from "./support";
 
 interface Point {
   readonly x: number;
@@ -25,13 +25,22 @@ async function drag(page: Page, from: Point, to: Point): Promise<void> {
 const shownRacePage = (page: Page): Locator =>
   page.locator('.tab-bar-view__page:not([aria-hidden="true"]) [data-testid="race-page"]');
 
-/** Selects the race tab at `index` and waits for its runners. */
+/**
+ * Selects the race tab at `index` and waits for its runners, with the pager come to rest on its page:
+ * the driver's tap scrolls its target into view, which in a pager still moving could snap it elsewhere.
+ */
 async function openRaceTab(page: Page, index: number): Promise<Locator> {
   await page.locator('[data-testid="race-tabs"] [role="tab"]').nth(index).tap();
   const race = page.locator(`.tab-bar-view__page[data-page="${index}"] [data-testid="race-page"]`);
   await race.locator('[data-testid="horse-row"]').first().waitFor();
   await expect
-    .poll(() => race.evaluate((element) => element.closest(`[aria-hidden="true"]`) === null))
+    .poll(() =>
+      race.evaluate(
+        (element) =>
+          element.closest(`[aria-hidden="true"]`) === null &&
+          Math.abs(element.getBoundingClientRect().left) < 1,
+      ),
+    )
     .toBe(true);
   return race;
 }
@@ -64,6 +73,7 @@ describe("the race card", () => {
   async function start(store: Record<string, string> = {}): Promise<Page> {
     app = await launchApp({ agreePrivacy: true, store });
     const { page } = app;
+    await homeShown(page);
     await shownRacePage(page).locator('[data-testid="horse-row"]').first().waitFor({ timeout: 15_000 });
     return page;
   }

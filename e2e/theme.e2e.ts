@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type LaunchedApp, launchApp } from "./support";
+import { homeShown, type LaunchedApp, launchApp } from "./support";
 
 describe("appearance", () => {
   let app: LaunchedApp | undefined;
@@ -16,7 +16,7 @@ describe("appearance", () => {
     ["2", "dark"],
   ])("applies the stored mode %s (%s) to the root's colours at start", async (stored, scheme) => {
     app = await launchApp({ agreePrivacy: true, store: { themeMode: stored } });
-    await app.page.getByTestId("home-shell").waitFor();
+    await homeShown(app.page);
     const colours = await rootColours(app);
     expect(colours.scheme).toBe(scheme);
     await app.screenshot(`home-${scheme}`);

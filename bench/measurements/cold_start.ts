@@ -10,60 +10,72 @@ const CPU_SLOWDOWN = 4;
 
 interface ColdStart {
   readonly shownAtMs: number;
-  /** Paths of the JavaScript files the page had requested when the home shell appeared. */
+  /** Paths of the JavaScript files the page had requested when the element showed. */
   readonly scripts: string[];
 }
 
-declare global {
-  interface Window {
-    __benchColdStart?: ColdStart;
-  }
-}
+/** The page reports the cold start through this binding, so the bench evaluates nothing in it meanwhile. */
+const REPORT_BINDING = "__benchColdStartShown";
 
 /**
- * Runs in the page before any of its scripts: consent given, and a watch that notes when the home
- * shell appears and which JavaScript files were requested by then. Kept as text, so that no
- * helper of our own TypeScript build ends up inside the page.
+ * Runs in the page before any of its scripts: consent given, and a watch that notes when an element
+ * matching the selector shows — in the page and not hidden from the user, as a page built beneath the
+ * splash is — and which JavaScript files were requested by then. Kept as text, so that no helper of
+ * our own TypeScript build ends up inside the page.
  */
 function coldStartScript(selector: string): string {
   return `(() => {
     localStorage.setItem("CapacitorStorage.isAgreePrivacy", "true");
     const selector = ${JSON.stringify(selector)};
+    const shows = (element) => element.closest('[aria-hidden="true"], [hidden]') === null;
     const observer = new MutationObserver(() => {
-      if (window.__benchColdStart !== undefined || document.querySelector(selector) === null) return;
-      window.__benchColdStart = {
+      if (![...document.querySelectorAll(selector)].some(shows)) return;
+      observer.disconnect();
+      window.${REPORT_BINDING}({
         shownAtMs: performance.now(),
         scripts: performance.getEntriesByType("resource")
           .map((entry) => new URL(entry.name).pathname)
           .filter((path) => /\\.m?js$/.test(path)),
-      };
-      observer.disconnect();
+      });
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true });
   })();`;
 }
 
-/** One cold start of the app until `selector` appears. */
+/**
+ * One cold start of the app until `selector` shows. Nothing is evaluated in the page until then:
+ * waiting with an evaluation would load the browser driver's own script into the page during start-up.
+ */
 export async function coldStart(context: BenchContext, selector = HOME_SELECTOR): Promise<ColdStart> {
   const browserContext = await context.newPhoneContext();
   try {
+    let report!: (result: ColdStart) => void;
+    const shown = new Promise<ColdStart>((resolve) => {
+      report = resolve;
+    });
+    await browserContext.exposeBinding(REPORT_BINDING, (_source, result: ColdStart) => report(result));
     await browserContext.addInitScript({ content: coldStartScript(selector) });
     const page = await browserContext.newPage();
     const cdp = await browserContext.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await page.goto(`${context.appUrl}/`);
-    try {
-      await page.waitForFunction(() => window.__benchColdStart !== undefined, undefined, {
-        timeout: TIMEOUT_MS,
-      });
-    } catch {
-      throw new Error(
-        `${selector} did not appear within ${TIMEOUT_MS} ms; set BENCH_HOME_SELECTOR to time another element`,
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () =>
+          reject(
+            new Error(
+              `${selector} did not show within ${TIMEOUT_MS} ms; set BENCH_HOME_SELECTOR to time another element`,
+            ),
+          ),
+        TIMEOUT_MS,
       );
+    });
+    try {
+      await page.goto(`${context.appUrl}/`, { waitUntil: "commit" });
+      return await Promise.race([shown, timeout]);
+    } finally {
+      clearTimeout(timer);
     }
-    const result = await page.evaluate(() => window.__benchColdStart);
-    if (result === undefined) throw new Error("cold start was not recorded");
-    return result;
   } finally {
     await browserContext.close();
   }

@@ -32,6 +32,11 @@ export interface LaunchedApp {
   close(): Promise<void>;
 }
 
+/** Waits until the home shell is the page on screen: it is built beneath the splash first. */
+export async function homeShown(page: Page, timeout = 15_000): Promise<void> {
+  await page.locator('[data-route="/Home"]:not([aria-hidden="true"])').waitFor({ timeout });
+}
+
 /** Seeds the store once per tab, so that the app's own writes survive a reload. Text, so it runs as written. */
 function seedStoreScript(store: Readonly<Record<string, string>>): string {
   const entries = Object.entries(store).map(([key, value]) => [storageKey(key), value]);

@@ -1,4 +1,11 @@
-export { type LaunchedApp, type LaunchOptions, launchApp, SCREENSHOT_DIR, storageKey } from "./app";
+export {
+  homeShown,
+  type LaunchedApp,
+  type LaunchOptions,
+  launchApp,
+  SCREENSHOT_DIR,
+  storageKey,
+} from "./app";
 export { appUrl, serviceUrls } from "./context";
 export { chooseBetType, openRaceOf14 } from "./race_card";
 export {

@@ -1,5 +1,7 @@
 // Steps on the race card shared by the end-to-end tests and the benchmarks; no test runner inside.
+
 import type { Locator, Page } from "playwright-core";
+import { homeShown } from "./app";
 
 const TIMEOUT_MS = 15_000;
 /** Race days tried, from the one shown, before giving up. */
@@ -67,6 +69,7 @@ async function chooseAnotherRaceDay(page: Page, nth: number): Promise<void> {
  * the chooser. The app must be on the race card.
  */
 export async function openRaceOf14(page: Page): Promise<Locator> {
+  await homeShown(page, TIMEOUT_MS);
   await page.getByTestId("race-page").first().waitFor({ timeout: TIMEOUT_MS });
   for (let tried = 0; tried < RACE_DAYS_TRIED; tried++) {
     if (tried > 0) await chooseAnotherRaceDay(page, tried - 1);

@@ -30,4 +30,4 @@ export {
   routePath,
 } from "./navigator";
 export { defaultLocale, type TranslationTable, tr, trArgs, translations, trParams } from "./translations";
-export { NavigatorView, RouteContext, useLogic, usePopGuard, useRoute } from "./view";
+export { NavigatorView, RouteContext, type UseLogicOptions, useLogic, usePopGuard, useRoute } from "./view";

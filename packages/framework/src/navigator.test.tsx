@@ -1,15 +1,23 @@
-import { cleanup, render, screen } from "@testing-library/preact";
+import { cleanup, render, screen, waitFor } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Get } from "./container";
 import { Logic } from "./logic";
 import { Navigator } from "./navigator";
 import { NavigatorView, useLogic } from "./view";
 
-class PageLogic extends Logic {}
+class PageLogic extends Logic {
+  isReady = false;
+  protected override onReady(): void {
+    this.isReady = true;
+  }
+}
+
+class ShownLogic extends PageLogic {}
 
 function page(text: string) {
   return function Page({ params }: { params: Record<string, string> }) {
     useLogic(PageLogic, () => new PageLogic(), text);
+    useLogic(ShownLogic, () => new ShownLogic(), text, { readyWhenShown: true });
     return <p>{`${text}${params.id ? ` ${params.id}` : ""}`}</p>;
   };
 }
@@ -76,5 +84,41 @@ describe("Navigator", () => {
     expect(await result).toBe("done");
     expect(logic.isClosed).toBe(true);
     expect(Get.isRegistered(PageLogic, "home")).toBe(true);
+  });
+
+  it("builds a prepared page beneath the top one and opens that same page", async () => {
+    render(<NavigatorView nav={nav} />);
+    nav.prepare("/Horse", { id: "7" });
+    const prepared = await screen.findByText("horse 7");
+    expect(prepared.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(
+      prepared.compareDocumentPosition(screen.getByText("home")) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    const logic = Get.find(PageLogic, "horse");
+    await waitFor(() => expect(logic.isReady).toBe(true));
+    expect(Get.find(ShownLogic, "horse").isReady).toBe(false);
+
+    nav.offNamed("/Horse", { id: "7" });
+    await waitFor(() => expect(screen.queryByText("home")).toBeNull());
+    expect(screen.getByText("horse 7")).toBe(prepared);
+    expect(prepared.closest('[aria-hidden="true"]')).toBeNull();
+    expect(prepared.closest(".route-page")?.getAttribute("hidden")).toBeNull();
+    expect(Get.find(PageLogic, "horse")).toBe(logic);
+    await waitFor(() => expect(Get.find(ShownLogic, "horse").isReady).toBe(true));
+    expect(Get.isRegistered(PageLogic, "home")).toBe(false);
+    expect(nav.prepared.value).toBeUndefined();
+  });
+
+  it("keeps a prepared page for its own name and parameters only, and drops it when replaced", async () => {
+    render(<NavigatorView nav={nav} />);
+    nav.prepare("/Horse", { id: "7" });
+    await screen.findByText("horse 7");
+    const first = Get.find(PageLogic, "horse");
+    nav.toNamed("/Horse", { id: "8" });
+    expect(await screen.findByText("horse 8")).toBeTruthy();
+    expect(nav.prepared.value?.params).toEqual({ id: "7" });
+    nav.prepare("/Setting");
+    await waitFor(() => expect(screen.queryByText("horse 7")).toBeNull());
+    expect(first.isClosed).toBe(true);
   });
 });

@@ -74,6 +74,7 @@ export class Navigator {
   private readonly _routes = new Map<string, RouteDef>();
   private readonly _stack = signal<readonly PageEntry[]>([]);
   private readonly _overlays = signal<readonly OverlayEntry[]>([]);
+  private readonly _prepared = signal<PageEntry | undefined>(undefined);
   private readonly _resolvers = new Map<string, (result: unknown) => void>();
   private readonly _guards = new Map<string, PopGuard>();
   private _window: Window | undefined;
@@ -86,6 +87,11 @@ export class Navigator {
 
   get overlays(): ReadonlySignal<readonly OverlayEntry[]> {
     return this._overlays;
+  }
+
+  /** A page built ahead beneath the top page, taken by the next route opened with its name and parameters. */
+  get prepared(): ReadonlySignal<PageEntry | undefined> {
+    return this._prepared;
   }
 
   get current(): PageEntry | undefined {
@@ -147,6 +153,17 @@ export class Navigator {
     this._pushHistory();
     for (const page of previous) this._dispose(page.key, undefined);
     this._notify(entry);
+  }
+
+  /**
+   * Builds a named route's page ahead, beneath the top page and hidden from assistive technology,
+   * so that its controllers load and its view is laid out before it shows. The next route opened
+   * with the same name and parameters is this page; preparing again replaces an unused one.
+   */
+  prepare(name: string, params?: RouteParams): void {
+    const unused = this._prepared.peek();
+    this._prepared.value = this._newEntry(name, params);
+    if (unused) this._dispose(unused.key, undefined);
   }
 
   /** Opens a named route. Nothing is opened when the current route has the same name. */
@@ -229,7 +246,10 @@ export class Navigator {
 
   /** Forgets every page and overlay (tests). */
   reset(): void {
-    for (const entry of [...this._overlays.value, ...this._stack.value]) this._dispose(entry.key, undefined);
+    const prepared = this._prepared.peek();
+    for (const entry of [...this._overlays.value, ...this._stack.value, ...(prepared ? [prepared] : [])])
+      this._dispose(entry.key, undefined);
+    this._prepared.value = undefined;
     this._overlays.value = [];
     this._stack.value = [];
     this._guards.clear();
@@ -245,6 +265,15 @@ export class Navigator {
   }
 
   private _entry(name: string, params?: RouteParams): PageEntry {
+    const prepared = this._prepared.peek();
+    if (prepared && routePath(prepared.name, prepared.params) === routePath(name, { ...params })) {
+      this._prepared.value = undefined;
+      return prepared;
+    }
+    return this._newEntry(name, params);
+  }
+
+  private _newEntry(name: string, params?: RouteParams): PageEntry {
     const def = this._routes.get(name);
     if (!def) throw new Error(`no route named ${name}`);
     return { key: nextKey("route"), name, params: { ...params }, def };

@@ -6,6 +6,13 @@ import type { Logic } from "./logic";
 import { type Navigator, type PageEntry, navigator as rootNavigator } from "./navigator";
 
 export const RouteContext = createContext<PageEntry | undefined>(undefined);
+/** Whether the route's page is the one on screen (false while it is hidden or prepared beneath). */
+const RouteShownContext = createContext(true);
+
+export interface UseLogicOptions {
+  /** Holds `ready` until the view's route is the page on screen, not merely built beneath it. */
+  readyWhenShown?: boolean;
+}
 
 /** The page entry whose view is rendering, absent outside a route (overlays of the root). */
 export function useRoute(): PageEntry | undefined {
@@ -15,10 +22,18 @@ export function useRoute(): PageEntry | undefined {
 /**
  * The controller of a view: found when one is registered under the token and tag, else created and
  * registered with the route that shows the view. Held for the view's lifetime; `ready` runs once
- * the view is on screen.
+ * the view is mounted and laid out (a prepared page's views are, beneath the top page), or with
+ * `readyWhenShown` once its route is the page on screen.
  */
-export function useLogic<T extends Logic>(token: Token<T>, create: () => T, tag?: string): T {
+export function useLogic<T extends Logic>(
+  token: Token<T>,
+  create: () => T,
+  tag?: string,
+  options: UseLogicOptions = {},
+): T {
   const route = useRoute();
+  const shown = useContext(RouteShownContext);
+  const waiting = options.readyWhenShown === true && !shown;
   const held = useRef<T | undefined>(undefined);
   if (!held.current) {
     held.current = Get.isRegistered(token, tag)
@@ -27,8 +42,8 @@ export function useLogic<T extends Logic>(token: Token<T>, create: () => T, tag?
   }
   const logic = held.current;
   useEffect(() => {
-    logic.ready();
-  }, [logic]);
+    if (!waiting) logic.ready();
+  }, [logic, waiting]);
   return logic;
 }
 
@@ -43,27 +58,43 @@ export function usePopGuard(guard: () => boolean, nav: Navigator = rootNavigator
   }, [route, nav]);
 }
 
-function PageView({ entry, visible }: { entry: PageEntry; visible: boolean }): VNode {
+type PageState = "shown" | "hidden" | "prepared";
+
+/** A page's transition plays when it shows, so a page prepared beneath plays it when it is revealed. */
+function PageView({ entry, state }: { entry: PageEntry; state: PageState }): VNode {
   const Page = entry.def.page;
-  const className = `route-page${entry.def.transition === "fadeIn" ? " route-fade-in" : ""}`;
+  const fades = entry.def.transition === "fadeIn" && state === "shown";
   return (
     <RouteContext.Provider value={entry}>
-      <div class={className} data-route={entry.name} hidden={!visible} aria-hidden={!visible}>
-        <Page params={entry.params} />
-      </div>
+      <RouteShownContext.Provider value={state === "shown"}>
+        <div
+          class={`route-page${fades ? " route-fade-in" : ""}`}
+          data-route={entry.name}
+          hidden={state === "hidden"}
+          aria-hidden={state !== "shown"}
+        >
+          <Page params={entry.params} />
+        </div>
+      </RouteShownContext.Provider>
     </RouteContext.Provider>
   );
 }
 
-/** Every page of the stack stays mounted; only the top one is shown. Overlays follow above. */
+/**
+ * Every page of the stack stays mounted; only the top one is shown, above a prepared page if there
+ * is one. Overlays follow above.
+ */
 export function NavigatorView({ nav = rootNavigator }: { nav?: Navigator }): VNode {
   const stack = nav.stack.value;
+  const prepared = nav.prepared.value;
   const overlays = nav.overlays.value;
+  const pages = stack.map((entry, index) => (
+    <PageView key={entry.key} entry={entry} state={index === stack.length - 1 ? "shown" : "hidden"} />
+  ));
+  if (prepared) pages.splice(-1, 0, <PageView key={prepared.key} entry={prepared} state="prepared" />);
   return (
     <>
-      {stack.map((entry, index) => (
-        <PageView key={entry.key} entry={entry} visible={index === stack.length - 1} />
-      ))}
+      {pages}
       {overlays.map((overlay) => (
         <div key={overlay.key} class="overlay-entry" data-overlay={overlay.key}>
           {overlay.render()}

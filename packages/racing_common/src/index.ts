@@ -44,7 +44,6 @@ export {
 export { RaceDayModel, RaceMonthModel } from "./models/race_day_model";
 export { type RaceInfoFields, RaceInfoModel } from "./models/race_info_model";
 export { DevRaceDayPickerPage } from "./modules/race_day_select/dev_race_day_picker_page";
-export { type CurrentRace, prefetchCurrentRace } from "./modules/race_day_select/prefetch_current_race";
 export {
   type RaceDayAndRaceSelectDependencies,
   RaceDayAndRaceSelectLogic,
@@ -61,6 +60,5 @@ export {
 } from "./modules/race_day_select/select_race_day_button";
 export { SelectRaceDayButtonPosition } from "./modules/race_day_select/select_race_day_button_position";
 export { CommonRepository } from "./repositories/common_repository";
-export { EarlyAnswers, type EarlyAnswersOptions } from "./repositories/early_answers";
 export { IRaceDataChangeService, IRacehorseFollowService } from "./services/interfaces";
 export { EmployeeType, FilterType, PlayType, VideoType, VideoTypeExt } from "./types/enums";

@@ -34,6 +34,10 @@ export const GetNavigationPlus = {
   offRouted<R = unknown>(route: RouteObject): Promise<R | undefined> {
     return navigator.offNamed<R>(routeNameOf(route), parametersFrom(route) as RouteParams | undefined);
   },
+  /** Builds the page of the route named after the route object beneath the current one, for the next opening of it. */
+  prepareRouted(route: RouteObject): void {
+    navigator.prepare(routeNameOf(route), parametersFrom(route) as RouteParams | undefined);
+  },
   routeNameOf,
   parametersFrom,
 };

@@ -81,28 +81,6 @@ describe("CommonRepository requests", () => {
   });
 });
 
-describe("CommonRepository requests sent ahead", () => {
-  it("answer the next identical request once, and no other request", async () => {
-    const { calls, repository } = answering();
-    await repository.prefetchRaceMonthList();
-    await repository.prefetchRaceInfoList(LanguageType.zh_HK, 7);
-    await repository.getRaceMonthList({ isResult: true });
-    await repository.getRaceInfoList(LanguageType.zh_HK, 8);
-    await repository.getRaceInfoList(LanguageType.zh_HK, 7, { isResult: true });
-    await repository.getRaceMonthList();
-    await repository.getRaceInfoList(LanguageType.zh_HK, 7);
-    await repository.getRaceMonthList();
-    expect(calls.map(({ path, options }) => [path, options?.queryParameters])).toEqual([
-      ["/api/data/index/racedays", undefined],
-      ["/api/data/index/matchList", { raceDayId: 7, lang: 1 }],
-      ["/api/data/index/racedays", { result: 1 }],
-      ["/api/data/index/matchList", { raceDayId: 8, lang: 1 }],
-      ["/api/race/result/getmatches", { raceDayId: 7, lang: 1 }],
-      ["/api/data/index/racedays", undefined],
-    ]);
-  });
-});
-
 describe("CommonRepository.getFilterDataList", () => {
   const keyMaps = (...maps: Array<[number, Array<[string, string]>]>) =>
     toBinary(

@@ -114,23 +114,6 @@ describe("GameRepository paths", () => {
   );
 });
 
-describe("GameRepository race card sent ahead", () => {
-  it("answers the next identical request once, and no other request", async () => {
-    const games = repository();
-    await games.prefetchRace(LanguageType.zh_HK, RACE_DAY, 1, 2);
-    await games.getRace(LanguageType.zh_CN, RACE_DAY, 1, 2);
-    await games.getRace(LanguageType.zh_HK, RACE_DAY, 1, 3);
-    await games.getRace(LanguageType.zh_HK, RACE_DAY, 1, 2);
-    await games.getRace(LanguageType.zh_HK, RACE_DAY, 1, 2);
-    expect(sent.map((request) => request.url.pathname)).toEqual([
-      "/txt/racehorse/match/1/20250309/1/2.txt",
-      "/txt/racehorse/match/0/20250309/1/2.txt",
-      "/txt/racehorse/match/1/20250309/1/3.txt",
-      "/txt/racehorse/match/1/20250309/1/2.txt",
-    ]);
-  });
-});
-
 describe("GameRepository results", () => {
   it("gives the items of the asked bet type, and an empty list when the file has none", async () => {
     const file = create(RaceMatchOddsSchema, {

@@ -1,11 +1,6 @@
 import { fromBinary } from "@bufbuild/protobuf";
 import { DateHelper, type LanguageType } from "@pellaro/racing";
-import {
-  EarlyAnswers,
-  type OddsModel,
-  type PlayType,
-  type RaceDataChangeModel,
-} from "@pellaro/racing_common";
+import type { OddsModel, PlayType, RaceDataChangeModel } from "@pellaro/racing_common";
 import { HttpRequestUrlType, HttpRequestUrlTypeExt } from "@pellaro/racing_http";
 import type { IHttpClient } from "@pellaro/vorn";
 import { ContrastExt, OddsExt, RaceMatchExt, RacingChangeDataExt } from "../extension/dto_ext";
@@ -18,40 +13,21 @@ import type { RaceModel } from "../models/race_model";
 
 const FILES = "/txt/racehorse";
 
-function racePath(language: LanguageType, raceDate: Date, raceDayId: number, matchId: number): string {
-  return `${FILES}/match/${language.value}/${DateHelper.getChineseDate(raceDate)}/${raceDayId}/${matchId}.txt`;
-}
-
 /**
  * The race card's four files on the static-file host: race card, odds of one bet type, comparison rows and
  * live changes. They are ".txt" files, so the transport never signs them. Dates in the paths are Hong Kong
  * (UTC+8) calendar dates, whatever the device's time zone. Decoding and conversion run inside the request:
  * any failure reaches the caller as the client's `ResponseError`, never a partial model.
- *
- * A race card can be fetched ahead (`prefetchRace`): the next identical request soon after gets that
- * answer instead of asking again (`EarlyAnswers`).
  */
 export class GameRepository {
-  constructor(
-    private readonly _client: IHttpClient,
-    private readonly _early = new EarlyAnswers(),
-  ) {}
+  constructor(private readonly _client: IHttpClient) {}
 
   /** The race card of one race. */
   getRace(language: LanguageType, raceDate: Date, raceDayId: number, matchId: number): Promise<RaceModel> {
-    const path = racePath(language, raceDate, raceDayId, matchId);
-    return this._early.take(path, () => this._getRace(path));
-  }
-
-  /** Sends `getRace` ahead of need; its next identical call soon after gets this answer. */
-  prefetchRace(
-    language: LanguageType,
-    raceDate: Date,
-    raceDayId: number,
-    matchId: number,
-  ): Promise<RaceModel> {
-    const path = racePath(language, raceDate, raceDayId, matchId);
-    return this._early.prefetch(path, () => this._getRace(path));
+    return this._get(
+      `${FILES}/match/${language.value}/${DateHelper.getChineseDate(raceDate)}/${raceDayId}/${matchId}.txt`,
+      (bytes) => RaceMatchExt.toRaceModel(fromBinary(RaceMatchSchema, bytes)),
+    );
   }
 
   /** The odds items of one bet type of one race; empty when the file has none of that type. */
@@ -85,10 +61,6 @@ export class GameRepository {
     return this._get(`${FILES}/match/${language.value}/livechange.txt`, (bytes) =>
       RacingChangeDataExt.toRaceDataChangeModel(fromBinary(RacingChangeDataSchema, bytes)),
     );
-  }
-
-  private _getRace(path: string): Promise<RaceModel> {
-    return this._get(path, (bytes) => RaceMatchExt.toRaceModel(fromBinary(RaceMatchSchema, bytes)));
   }
 
   private _get<T>(path: string, decoder: (bytes: Uint8Array) => T): Promise<T> {

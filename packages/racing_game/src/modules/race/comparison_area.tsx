@@ -38,11 +38,6 @@ export function ComparisonArea({ logic, raceDay }: { logic: RaceLogic; raceDay: 
   );
 }
 
-/** Loads the comparison table's code ahead of its first tab; a failure is left to that tab to retry. */
-export function preloadComparisonTable(): void {
-  comparisonTable.load().catch(() => undefined);
-}
-
 /** Puts the race's comparison table back to the horse-number sort, once a comparison has been shown. */
 export function resetComparisonSort(tag: string): void {
   const module = comparisonTable.loaded;

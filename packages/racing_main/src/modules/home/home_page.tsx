@@ -59,7 +59,8 @@ function homePlatform(): HomePlatform {
  * kept; back moves the app to the background.
  */
 export function HomePage({ moveToBackground }: { moveToBackground: () => void }): VNode {
-  const logic = useLogic(HomeLogic, () => new HomeLogic(homePlatform()));
+  // The permission question waits for the shell to show, not for it to be built beneath the splash.
+  const logic = useLogic(HomeLogic, () => new HomeLogic(homePlatform()), undefined, { readyWhenShown: true });
   usePopGuard(() => {
     moveToBackground();
     return false;

@@ -1,12 +1,11 @@
 import { Logic } from "@pellaro/framework";
-import { prefetchRaceCard } from "@pellaro/racing_game";
 import { GetNavigationPlus } from "@pellaro/vorn_get";
 import { deepLinks } from "../../routes/deep_link";
 import { Home } from "../../routes/route_objects";
 
 /**
- * Waits one second on screen, then replaces the splash by the home shell. Meanwhile the race card's
- * first data is fetched ahead, so the home shell's first tab finds it when it loads.
+ * Waits one second on screen, then replaces the splash by the home shell. The home shell is built
+ * beneath the splash meanwhile, so its first tab loads and lays out its data before it shows.
  */
 export class WelcomeLogic extends Logic {
   static readonly splashMs = 1000;
@@ -16,6 +15,6 @@ export class WelcomeLogic extends Logic {
       void GetNavigationPlus.offRouted(new Home());
       deepLinks.openPending();
     });
-    void prefetchRaceCard();
+    GetNavigationPlus.prepareRouted(new Home());
   }
 }
