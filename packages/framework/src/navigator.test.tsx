@@ -14,8 +14,11 @@ class PageLogic extends Logic {
 
 class ShownLogic extends PageLogic {}
 
+const renders = new Map<string, number>();
+
 function page(text: string) {
   return function Page({ params }: { params: Record<string, string> }) {
+    renders.set(text, (renders.get(text) ?? 0) + 1);
     useLogic(PageLogic, () => new PageLogic(), text);
     useLogic(ShownLogic, () => new ShownLogic(), text, { readyWhenShown: true });
     return <p>{`${text}${params.id ? ` ${params.id}` : ""}`}</p>;
@@ -97,6 +100,7 @@ describe("Navigator", () => {
     const logic = Get.find(PageLogic, "horse");
     await waitFor(() => expect(logic.isReady).toBe(true));
     expect(Get.find(ShownLogic, "horse").isReady).toBe(false);
+    const rendersBeforeShowing = renders.get("horse");
 
     nav.offNamed("/Horse", { id: "7" });
     await waitFor(() => expect(screen.queryByText("home")).toBeNull());
@@ -107,6 +111,7 @@ describe("Navigator", () => {
     await waitFor(() => expect(Get.find(ShownLogic, "horse").isReady).toBe(true));
     expect(Get.isRegistered(PageLogic, "home")).toBe(false);
     expect(nav.prepared.value).toBeUndefined();
+    expect(renders.get("horse")).toBe(rendersBeforeShowing);
   });
 
   it("keeps a prepared page for its own name and parameters only, and drops it when replaced", async () => {

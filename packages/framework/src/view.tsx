@@ -1,13 +1,18 @@
 /** The views of the navigator and the hooks that tie controllers to views. */
+
+import { effect, type ReadonlySignal, signal } from "@preact/signals";
 import { createContext, type VNode } from "preact";
-import { useContext, useEffect, useRef } from "preact/hooks";
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { Get, type Token } from "./container";
 import type { Logic } from "./logic";
 import { type Navigator, type PageEntry, navigator as rootNavigator } from "./navigator";
 
 export const RouteContext = createContext<PageEntry | undefined>(undefined);
-/** Whether the route's page is the one on screen (false while it is hidden or prepared beneath). */
-const RouteShownContext = createContext(true);
+/**
+ * Whether the route's page is the one on screen (false while it is hidden or prepared beneath). A
+ * signal that stays the same object, so a page showing re-renders none of the views inside it.
+ */
+const RouteShownContext = createContext<ReadonlySignal<boolean>>(signal(true));
 
 export interface UseLogicOptions {
   /** Holds `ready` until the view's route is the page on screen, not merely built beneath it. */
@@ -33,7 +38,7 @@ export function useLogic<T extends Logic>(
 ): T {
   const route = useRoute();
   const shown = useContext(RouteShownContext);
-  const waiting = options.readyWhenShown === true && !shown;
+  const waitsToShow = options.readyWhenShown === true;
   const held = useRef<T | undefined>(undefined);
   if (!held.current) {
     held.current = Get.isRegistered(token, tag)
@@ -42,8 +47,14 @@ export function useLogic<T extends Logic>(
   }
   const logic = held.current;
   useEffect(() => {
-    if (!waiting) logic.ready();
-  }, [logic, waiting]);
+    if (!waitsToShow) {
+      logic.ready();
+      return;
+    }
+    return effect(() => {
+      if (shown.value) logic.ready();
+    });
+  }, [logic, shown, waitsToShow]);
   return logic;
 }
 
@@ -64,16 +75,22 @@ type PageState = "shown" | "hidden" | "prepared";
 function PageView({ entry, state }: { entry: PageEntry; state: PageState }): VNode {
   const Page = entry.def.page;
   const fades = entry.def.transition === "fadeIn" && state === "shown";
+  const shown = useMemo(() => signal(state === "shown"), []);
+  // The same element while the entry stays: a page that shows or hides is not rendered again.
+  const page = useMemo(() => <Page params={entry.params} />, [Page, entry.params]);
+  useLayoutEffect(() => {
+    shown.value = state === "shown";
+  }, [shown, state]);
   return (
     <RouteContext.Provider value={entry}>
-      <RouteShownContext.Provider value={state === "shown"}>
+      <RouteShownContext.Provider value={shown}>
         <div
           class={`route-page${fades ? " route-fade-in" : ""}`}
           data-route={entry.name}
           hidden={state === "hidden"}
           aria-hidden={state !== "shown"}
         >
-          <Page params={entry.params} />
+          {page}
         </div>
       </RouteShownContext.Provider>
     </RouteContext.Provider>
