@@ -70,6 +70,27 @@ describe("first start and the home shell", () => {
     expect(await page.getByTestId("splash").count()).toBe(0);
   });
 
+  it("builds no message schema while the start-up bundle runs, and loads them for the first replies", async () => {
+    app = await launchApp({ agreePrivacy: true, open: false });
+    const { page } = app;
+    const scripts: Array<Promise<{ url: string; text: string }>> = [];
+    page.on("response", (response) => {
+      if (response.request().resourceType() !== "script") return;
+      scripts.push(response.text().then((text) => ({ url: response.url(), text })));
+    });
+    await app.goto();
+    await homeShown(page);
+    await page.getByTestId("horse-row").first().waitFor();
+    const entryUrl = new URL((await page.locator('script[type="module"]').getAttribute("src"))!, page.url());
+    const loaded = await Promise.all(scripts);
+    // Every schema's file is built on the descriptor of descriptor.proto, which names its messages in full.
+    const buildsSchemas = ({ text }: { text: string }) => text.includes("google.protobuf.FeatureSet");
+    const entry = loaded.find(({ url }) => url === entryUrl.href);
+    expect(entry).toBeDefined();
+    expect(buildsSchemas(entry!)).toBe(false);
+    expect(loaded.some(buildsSchemas)).toBe(true);
+  });
+
   it("switches tabs by the bottom bar only", async () => {
     app = await launchApp({ agreePrivacy: true });
     const { page } = app;

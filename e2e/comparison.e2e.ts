@@ -1,5 +1,6 @@
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
-import { type Contrast, ContrastSchema, RacingChangeDataSchema } from "@pellaro/racing_game";
+import type { Contrast } from "@pellaro/racing_game";
+import { ContrastSchema, RacingChangeDataSchema } from "@pellaro/racing_game/messages";
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { homeShown, type LaunchedApp, launchApp, storageKey } from "./support";

@@ -1,5 +1,6 @@
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
-import { type RaceMatchOdds, RaceMatchOddsSchema, RacingChangeDataSchema } from "@pellaro/racing_game";
+import type { RaceMatchOdds } from "@pellaro/racing_game";
+import { RaceMatchOddsSchema, RacingChangeDataSchema } from "@pellaro/racing_game/messages";
 import type { Locator, Page, Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { chooseBetType, type LaunchedApp, launchApp, openRaceOf14 } from "./support";

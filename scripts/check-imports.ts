@@ -9,12 +9,21 @@ const toPosix = (path: string) => path.split(sep).join("/");
 
 interface PackageJson {
   name?: string;
+  exports?: string | Record<string, unknown>;
   dependencies?: Record<string, string>;
   devDependencies?: Record<string, string>;
 }
 
 function readPackageJson(dir: string): PackageJson {
   return JSON.parse(readFileSync(join(dir, "package.json"), "utf8")) as PackageJson;
+}
+
+/** The subpaths of a package's `exports` map besides "." ("./messages" gives "messages"). */
+function declaredSubpaths(json: PackageJson): string[] {
+  if (typeof json.exports !== "object") return [];
+  return Object.keys(json.exports)
+    .filter((key) => key.startsWith("./"))
+    .map((key) => key.slice("./".length));
 }
 
 function workspacePackages(): WorkspacePackage[] {
@@ -29,7 +38,7 @@ function workspacePackages(): WorkspacePackage[] {
         const allowed = Object.keys(json.dependencies ?? {})
           .filter((name) => name.startsWith("@pellaro/"))
           .map((name) => name.slice("@pellaro/".length));
-        return { dir, short: entry.name, allowed };
+        return { dir, short: entry.name, allowed, subpaths: declaredSubpaths(json) };
       }),
   );
 }

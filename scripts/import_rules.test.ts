@@ -1,18 +1,22 @@
 import { describe, expect, it } from "vitest";
 import { type ImportScope, importSpecifiers, importViolation, type WorkspacePackage } from "./import_rules";
 
-const pkg = (short: string, allowed: string[] = []): WorkspacePackage => ({
+const pkg = (short: string, allowed: string[] = [], subpaths: string[] = []): WorkspacePackage => ({
   dir: `packages/${short}`,
   short,
   allowed,
+  subpaths,
 });
 const game = pkg("racing_game", ["racing_common", "racing_result", "framework"]);
 const scope: ImportScope = {
   packages: new Map(
-    [game, pkg("racing_common"), pkg("racing_result"), pkg("framework"), pkg("racing_theme")].map((p) => [
-      p.short,
-      p,
-    ]),
+    [
+      game,
+      pkg("racing_common", [], ["messages"]),
+      pkg("racing_result", [], ["messages"]),
+      pkg("framework"),
+      pkg("racing_theme"),
+    ].map((p) => [p.short, p]),
   ),
   externals: new Set(["preact", "@preact/signals", "@bufbuild/protobuf"]),
 };
@@ -24,6 +28,7 @@ describe("importViolation", () => {
     "../../routes/index",
     "../../../package.json",
     "@pellaro/racing_common",
+    "@pellaro/racing_common/messages",
     "@pellaro/framework",
     "preact/hooks",
     "@preact/signals",
@@ -41,6 +46,9 @@ describe("importViolation", () => {
     ],
     ["@pellaro/racing_result", "feature packages never import each other"],
     ["@pellaro/racing_common/src/helpers/odds", "deep import"],
+    ["@pellaro/racing_common/src/messages", "racing_common or @pellaro/racing_common/messages"],
+    ["@pellaro/framework/messages", "deep import"],
+    ["@pellaro/racing_result/messages", "feature packages never import each other"],
     ["@pellaro/racing_game", "its own package"],
     ["@pellaro/racing_nothing", "unknown package"],
     ["../../../../racing_common/src/index", "leaves packages/racing_game"],

@@ -21,6 +21,8 @@ export interface WorkspacePackage {
   readonly short: string;
   /** Short names of the @pellaro packages its package.json lists. */
   readonly allowed: readonly string[];
+  /** Subpaths its package.json `exports` declares besides ".", e.g. "messages" for `@pellaro/<short>/messages`. */
+  readonly subpaths: readonly string[];
 }
 
 export interface ImportScope {
@@ -48,9 +50,11 @@ export function importViolation(
   if (specifier.startsWith(SCOPE)) {
     const [short = "", ...rest] = specifier.slice(SCOPE.length).split("/");
     if (short === owner.short) return `imports its own package by name; use a relative path`;
-    if (!scope.packages.has(short)) return `imports unknown package ${SCOPE}${short}`;
-    if (rest.length > 0) {
-      return `deep import "${specifier}": import ${SCOPE}${short} through its entry point (${allowedText()})`;
+    const imported = scope.packages.get(short);
+    if (imported === undefined) return `imports unknown package ${SCOPE}${short}`;
+    if (rest.length > 0 && !imported.subpaths.includes(rest.join("/"))) {
+      const entryPoints = [short, ...imported.subpaths.map((subpath) => `${short}/${subpath}`)];
+      return `deep import "${specifier}": import an entry point its package.json declares, ${entryPoints.map((entry) => SCOPE + entry).join(" or ")} (${allowedText()})`;
     }
     if (FEATURE_PACKAGES.has(owner.short) && FEATURE_PACKAGES.has(short)) {
       return `feature package ${owner.short} imports feature package ${short}; feature packages never import each other, open the other's screens by route (${allowedText()})`;

@@ -7,26 +7,14 @@ export {
   timestampToDate,
 } from "./extension/dto_ext";
 export { AppTranslation } from "./generated/locales.g";
-export {
-  file_common_entity,
-  type IndexRacingDay,
-  IndexRacingDaySchema,
-  type KeyMap,
-  type KeyMap_ValuesEntry,
-  KeyMap_ValuesEntrySchema,
-  KeyMapSchema,
-  type KeyMaps,
-  KeyMapsSchema,
-  type RaceDay,
-  RaceDaySchema,
+export type {
+  IndexRacingDay,
+  KeyMap,
+  KeyMap_ValuesEntry,
+  KeyMaps,
+  RaceDay,
 } from "./generated/protos/common_entity_pb";
-export {
-  file_common_result,
-  type RacedMatch,
-  type RacedMatches,
-  RacedMatchesSchema,
-  RacedMatchSchema,
-} from "./generated/protos/common_result_pb";
+export type { RacedMatch, RacedMatches } from "./generated/protos/common_result_pb";
 export { formatDecimal } from "./helpers/decimal_format";
 export { FilterDataHelper } from "./helpers/filter_data_helper";
 export { LevelHelper } from "./helpers/level_helper";

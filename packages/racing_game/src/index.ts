@@ -16,30 +16,15 @@ export {
   TopStatExt,
 } from "./extension/dto_ext";
 export { AppTranslation } from "./generated/locales.g";
-export {
-  type Contrast,
-  type ContrastHorse,
-  ContrastHorseSchema,
-  ContrastSchema,
-} from "./generated/protos/Contrast_pb";
-export { type RaceHorse, RaceHorseSchema } from "./generated/protos/RaceHorse_pb";
-export { RaceMatchSchema } from "./generated/protos/RaceMatch_pb";
-export {
-  OddsSchema,
-  type RaceMatchOdds,
-  RaceMatchOddsSchema,
-  RaceOddsSchema,
-} from "./generated/protos/RaceOdds_pb";
-export {
-  type RacingChangeData,
-  RacingChangeDataSchema,
-  type RacingChangeHorse,
-  RacingChangeHorseSchema,
-  type RacingChangeMatch,
-  RacingChangeMatchSchema,
-  RacingChangeOddsSchema,
+export type { Contrast, ContrastHorse } from "./generated/protos/Contrast_pb";
+export type { RaceHorse } from "./generated/protos/RaceHorse_pb";
+export type { RaceMatchOdds } from "./generated/protos/RaceOdds_pb";
+export type {
+  RacingChangeData,
+  RacingChangeHorse,
+  RacingChangeMatch,
 } from "./generated/protos/RacingChangeData_pb";
-export { type TopStat, TopStatSchema } from "./generated/protos/TopStat_pb";
+export type { TopStat } from "./generated/protos/TopStat_pb";
 export { type HorseContrastFields, HorseContrastModel } from "./models/horse_contrast_model";
 export {
   type RaceHorseFields,

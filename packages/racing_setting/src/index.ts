@@ -1,11 +1,7 @@
 export { SettingBindings } from "./bindings/setting_bindings";
 export { PushSettingProtoExt } from "./extension/dto_ext";
 export { AppTranslation } from "./generated/locales.g";
-export {
-  file_push_setting,
-  type PushSettingProto,
-  PushSettingProtoSchema,
-} from "./generated/protos/push_setting_pb";
+export type { PushSettingProto } from "./generated/protos/push_setting_pb";
 export {
   AboutUsLogic,
   type AboutUsLogicDependencies,

@@ -2,12 +2,17 @@ import "@fontsource/oswald/400.css";
 import "@fontsource/oswald/500.css";
 import "@fontsource/oswald/600.css";
 import { themeStylesheet } from "./stylesheet";
+import { figureFontFamily } from "./text_style";
 
 const styleElementId = "theme-stylesheet";
 
+const figureWeights = [400, 500, 600] as const;
+
 /**
- * Adds the base stylesheet to the document's head, once. Importing this module also bundles the
- * figure font (Oswald 400, 500, 600); the app entry calls it before the first render.
+ * Adds the base stylesheet to the document's head, once, and starts loading the figure font.
+ * Importing this module also bundles that font (Oswald 400, 500, 600, whose Latin files hold the
+ * figures); the app entry calls it before the first render. A font the browser fetches only when a
+ * text first needs it arrives after that text is laid out and lays it out again.
  */
 export function installThemeStylesheet(doc: Document): HTMLStyleElement {
   const existing = doc.getElementById(styleElementId);
@@ -16,5 +21,8 @@ export function installThemeStylesheet(doc: Document): HTMLStyleElement {
   element.id = styleElementId;
   element.textContent = themeStylesheet;
   doc.head.append(element);
+  for (const weight of figureWeights) {
+    doc.fonts?.load(`${weight} 16px "${figureFontFamily}"`, "0123456789.").catch(() => undefined);
+  }
   return element;
 }

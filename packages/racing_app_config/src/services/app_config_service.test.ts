@@ -95,14 +95,15 @@ function startService(options: { version?: Promise<string>; utcOffsetSeconds?: n
   return service;
 }
 
-/** Every value a stream gives until `until` has settled and the event loop has run a while. */
+/** Every value a stream gives until `until(values)` holds and the event loop has run a while. */
 async function valuesOf<T>(
   stream: { subscribe(next: (value: T) => void): { unsubscribe(): void } },
-  until: () => boolean,
+  until: (values: readonly T[]) => boolean,
 ) {
   const values: T[] = [];
   const subscription = stream.subscribe((value) => values.push(value));
-  for (let turn = 0; turn < 40 && !until(); turn++) await new Promise((resolve) => setTimeout(resolve, 5));
+  for (let turn = 0; turn < 40 && !until(values); turn++)
+    await new Promise((resolve) => setTimeout(resolve, 5));
   await new Promise((resolve) => setTimeout(resolve, 20));
   subscription.unsubscribe();
   return values;
@@ -113,7 +114,7 @@ describe("AppConfigService", () => {
     answer = (response) =>
       response.end(configurationReply(["shiping", "Huawei"], ["hiddenOdds", "Huawei,GooglePlay"]));
     const service = startService();
-    expect(await valuesOf(service.hiddenOdds, () => received.length > 0)).toEqual([true]);
+    expect(await valuesOf(service.hiddenOdds, (values) => values.length > 0)).toEqual([true]);
     expect(await valuesOf(service.hiddenShiping, () => true)).toEqual([false]);
     expect(received).toEqual([
       {
@@ -143,7 +144,7 @@ describe("AppConfigService", () => {
     answer = (response) =>
       response.end(toBinary(KovraResponseProtoSchema, create(KovraResponseProtoSchema, { status: 500 })));
     const service = startService();
-    expect(await valuesOf(service.hiddenOdds, () => received.length > 0)).toEqual([false]);
+    expect(await valuesOf(service.hiddenOdds, (values) => values.length > 0)).toEqual([false]);
     expect(await valuesOf(service.hiddenShiping, () => true)).toEqual([false]);
   });
 

@@ -2,17 +2,19 @@ import { fromBinary } from "@bufbuild/protobuf";
 import type { LanguageType } from "@pellaro/racing";
 import type { IHttpClient } from "@pellaro/vorn";
 import { IndexRacingDayExt, KeyMapExt, RacedMatchExt } from "../extension/dto_ext";
-import { IndexRacingDaySchema, KeyMapsSchema } from "../generated/protos/common_entity_pb";
-import { RacedMatchesSchema } from "../generated/protos/common_result_pb";
 import { FilterDataHelper } from "../helpers/filter_data_helper";
 import type { FilterDataModel } from "../models/filter_data_model";
 import type { RaceMonthModel } from "../models/race_day_model";
 import type { RaceInfoModel } from "../models/race_info_model";
 
+let schemas: Promise<typeof import("./common_schemas")> | undefined;
+/** The replies' schemas, loaded with the first reply (their own chunk, out of the start-up bundle). */
+const commonSchemas = () => (schemas ??= import("./common_schemas"));
+
 /**
  * The shared race-day data on the data-service host: race days by month, the races of one race day and
- * the match filter options. Every call is one request; decoding and conversion run inside the client's
- * decoder, so any failure reaches the caller as the client's `ResponseError`.
+ * the match filter options. Every call is one request; loading the schemas, decoding and conversion run
+ * inside the client's decoder, so any failure reaches the caller as the client's `ResponseError`.
  */
 export class CommonRepository {
   constructor(private readonly _client: IHttpClient) {}
@@ -21,7 +23,10 @@ export class CommonRepository {
   getRaceMonthList({ isResult = false }: { isResult?: boolean } = {}): Promise<RaceMonthModel[]> {
     return this._client.get(
       "/api/data/index/racedays",
-      (bytes) => IndexRacingDayExt.toRaceMonthModelList(fromBinary(IndexRacingDaySchema, bytes)),
+      async (bytes) => {
+        const { IndexRacingDaySchema } = await commonSchemas();
+        return IndexRacingDayExt.toRaceMonthModelList(fromBinary(IndexRacingDaySchema, bytes));
+      },
       isResult ? { queryParameters: { result: 1 } } : undefined,
     );
   }
@@ -34,7 +39,10 @@ export class CommonRepository {
   ): Promise<RaceInfoModel[]> {
     return this._client.get(
       isResult ? "/api/race/result/getmatches" : "/api/data/index/matchList",
-      (bytes) => fromBinary(RacedMatchesSchema, bytes).matches.map(RacedMatchExt.toRaceInfoModel),
+      async (bytes) => {
+        const { RacedMatchesSchema } = await commonSchemas();
+        return fromBinary(RacedMatchesSchema, bytes).matches.map(RacedMatchExt.toRaceInfoModel);
+      },
       { queryParameters: { raceDayId, lang: language.value } },
     );
   }
@@ -52,7 +60,8 @@ export class CommonRepository {
     if (horseId !== undefined) queryParameters.horseid = String(horseId);
     return this._client.get(
       path,
-      (bytes) => {
+      async (bytes) => {
+        const { KeyMapsSchema } = await commonSchemas();
         const list = fromBinary(KeyMapsSchema, bytes).maps.map(KeyMapExt.toFilterDataModel);
         FilterDataHelper.handleSeason(list);
         FilterDataHelper.handleRacecourse(list);

@@ -2,7 +2,10 @@ import { fromBinary } from "@bufbuild/protobuf";
 import { JsonResponse, type PushSettingModel } from "@pellaro/racing";
 import { type IHttpClient, ResponseError } from "@pellaro/vorn";
 import { PushSettingProtoExt } from "../extension/dto_ext";
-import { PushSettingProtoSchema } from "../generated/protos/push_setting_pb";
+
+let schemas: Promise<typeof import("./setting_schemas")> | undefined;
+/** The reply's schema, loaded with the first reply (its own chunk, out of the start-up bundle). */
+const settingSchemas = () => (schemas ??= import("./setting_schemas"));
 
 const jsonContentType = "application/json; charset=utf-8; multipart/form-data";
 
@@ -20,7 +23,10 @@ export class SettingRepository {
   getPushSetting(deviceId: number): Promise<PushSettingModel> {
     return this._client.get(
       "/api/PushConfig/GetSetting",
-      (bytes) => PushSettingProtoExt.toPushSettingModel(fromBinary(PushSettingProtoSchema, bytes)),
+      async (bytes) => {
+        const { PushSettingProtoSchema } = await settingSchemas();
+        return PushSettingProtoExt.toPushSettingModel(fromBinary(PushSettingProtoSchema, bytes));
+      },
       { queryParameters: { id: String(deviceId) } },
     );
   }

@@ -3,7 +3,7 @@ import {
   IosNewOrvelConfiguration_RunMode,
   IosNewOrvelConfigurationSchema,
   KovraResponseProtoSchema,
-} from "@pellaro/racing_app_config";
+} from "@pellaro/racing_app_config/messages";
 import type { AppConfigMode } from "../app_config_mode";
 import type { ServiceContext } from "../context";
 import {

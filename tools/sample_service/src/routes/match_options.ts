@@ -1,5 +1,6 @@
 import { create, toBinary } from "@bufbuild/protobuf";
-import { type KeyMap, KeyMap_ValuesEntrySchema, KeyMapSchema, KeyMapsSchema } from "@pellaro/racing_common";
+import type { KeyMap } from "@pellaro/racing_common";
+import { KeyMap_ValuesEntrySchema, KeyMapSchema, KeyMapsSchema } from "@pellaro/racing_common/messages";
 import { Random } from "../data/random";
 import {
   COURSES,

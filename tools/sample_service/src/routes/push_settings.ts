@@ -1,5 +1,5 @@
 import { create, toBinary } from "@bufbuild/protobuf";
-import { PushSettingProtoSchema } from "@pellaro/racing_setting";
+import { PushSettingProtoSchema } from "@pellaro/racing_setting/messages";
 import type { ServiceContext } from "../context";
 import {
   bytesResponse,

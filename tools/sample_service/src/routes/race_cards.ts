@@ -5,25 +5,27 @@
  */
 import { create, toBinary } from "@bufbuild/protobuf";
 import { timestampFromDate } from "@bufbuild/protobuf/wkt";
+import type {
+  ContrastHorse,
+  RaceHorse,
+  RacingChangeHorse,
+  RacingChangeMatch,
+  TopStat,
+} from "@pellaro/racing_game";
 import {
-  type ContrastHorse,
   ContrastHorseSchema,
   ContrastSchema,
   OddsSchema,
-  type RaceHorse,
   RaceHorseSchema,
   RaceMatchOddsSchema,
   RaceMatchSchema,
   RaceOddsSchema,
   RacingChangeDataSchema,
-  type RacingChangeHorse,
   RacingChangeHorseSchema,
-  type RacingChangeMatch,
   RacingChangeMatchSchema,
   RacingChangeOddsSchema,
-  type TopStat,
   TopStatSchema,
-} from "@pellaro/racing_game";
+} from "@pellaro/racing_game/messages";
 import { finishTime, isLive, isWithdrawn, liveEventsAt, resultsOf } from "../data/live_timeline";
 import { LIVE_PLAY_TYPES, type OddsItem, oddsOf, PLACE, WIN } from "../data/odds";
 import {

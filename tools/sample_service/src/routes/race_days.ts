@@ -1,12 +1,12 @@
 import { create, toBinary } from "@bufbuild/protobuf";
 import { timestampFromDate } from "@bufbuild/protobuf/wkt";
+import type { RacedMatch } from "@pellaro/racing_common";
 import {
   IndexRacingDaySchema,
   RaceDaySchema,
-  type RacedMatch,
   RacedMatchesSchema,
   RacedMatchSchema,
-} from "@pellaro/racing_common";
+} from "@pellaro/racing_common/messages";
 import {
   currentRace,
   findRaceDay,
