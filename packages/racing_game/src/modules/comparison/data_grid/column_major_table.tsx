@@ -4,11 +4,10 @@ import type { DataGridCell, DataGridColumn, DataGridSource } from "./data_grid_t
 import type { TableLayout } from "./grid_layout";
 import { byKey, type ColumnPlacement, cellClass, columnKey, px } from "./grid_parts";
 
-/** One mounted cell of a column: its row and its view. */
+/** One mounted cell of a column: its row, the row's line in the strip's grid, and its view. */
 interface StripCell {
   readonly rowKey: Key;
-  readonly top: number;
-  readonly height: number;
+  readonly gridRow: number;
   readonly background: Color;
   readonly view: ComponentChildren;
 }
@@ -20,8 +19,7 @@ const sameStripCells = (a: readonly StripCell[], b: readonly StripCell[]) =>
     return (
       cell.view === other.view &&
       cell.rowKey === other.rowKey &&
-      cell.top === other.top &&
-      cell.height === other.height &&
+      cell.gridRow === other.gridRow &&
       cell.background === other.background
     );
   });
@@ -48,7 +46,7 @@ class StripCells extends Component<StripCellsProps> {
         <div
           key={cell.rowKey}
           class={className}
-          style={{ top: px(cell.top), height: px(cell.height), background: cssColor(cell.background) }}
+          style={{ gridRow: cell.gridRow, background: cssColor(cell.background) }}
           data-row-key={cell.rowKey}
         >
           {cell.view}
@@ -70,6 +68,9 @@ export interface ColumnMajorTableProps {
  * Every column as a strip of its header and its mounted cells. Frozen strips stick to the start edge;
  * the others keep one element each in the order of their keys and are placed by a translation on a
  * layer of their own, so a new order of columns moves layers only. Header cells stick to the top.
+ * Each strip is a CSS grid of the rows (`--data-grid-rows`, set by the grid), its cells placed in
+ * their rows: positioned cells would each be a paint layer, and the compositor walks every one of
+ * them again whenever a strip moves.
  */
 export function ColumnMajorTable({
   source,
@@ -89,12 +90,10 @@ export function ColumnMajorTable({
     for (const [index, byName] of mountedCells) {
       const view = views[index]!;
       const cell = byName.get(column.name);
-      const box = layout.rows[index]!;
       if (cell !== undefined) {
         cells.push({
           rowKey: source.rows[index]!.key,
-          top: box.start,
-          height: box.size,
+          gridRow: index + 2,
           background: view.background,
           view: cell.view,
         });
@@ -133,10 +132,7 @@ export function ColumnMajorTable({
             >
               {column.header}
             </div>
-            <StripCells
-              cellClass={cellClass(placement, column.name, "data-grid__cell data-grid__strip-cell")}
-              cells={cellsOf(column)}
-            />
+            <StripCells cellClass={cellClass(placement, column.name)} cells={cellsOf(column)} />
           </div>
         );
       })}

@@ -106,6 +106,9 @@ export function DataGrid({
       data-testid={testId}
       style={{
         "--data-grid-columns": columns.map((column) => px(column.width)).join(" "),
+        "--data-grid-rows": isRowMajor
+          ? undefined
+          : [layout.headerHeight, ...layout.rows.map((row) => row.size)].map(px).join(" "),
         "--data-grid-line": `${px(theme.gridLineWidth)} solid ${cssColor(theme.gridLineColor)}`,
         "--data-grid-frozen-line": `${px(theme.frozenLineWidth)} solid ${cssColor(theme.frozenLineColor)}`,
       }}
