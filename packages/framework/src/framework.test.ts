@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Container, createToken } from "./container";
+import { lazyModule } from "./lazy_module";
 import { Locale } from "./locale";
 import { Logic, liveLogicCount, liveTimerCount } from "./logic";
 import { tr, trArgs, translations, trParams } from "./translations";
@@ -111,5 +112,22 @@ describe("Locale.parse", () => {
     ["zh", "zh"],
   ])("%s gives %s", (tag, text) => {
     expect(Locale.parse(tag).toString()).toBe(text);
+  });
+});
+
+describe("lazyModule", () => {
+  it("loads once for every caller, and tries again after a failed load", async () => {
+    const importer = vi
+      .fn<() => Promise<{ value: number }>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue({ value: 1 });
+    const lazy = lazyModule(importer);
+    await expect(lazy.load()).rejects.toThrow("offline");
+    expect(lazy.loaded).toBeUndefined();
+    const [first, second] = await Promise.all([lazy.load(), lazy.load()]);
+    expect(first).toBe(second);
+    expect(lazy.loaded).toBe(first);
+    expect(await lazy.load()).toBe(first);
+    expect(importer).toHaveBeenCalledTimes(2);
   });
 });

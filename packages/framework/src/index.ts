@@ -8,6 +8,7 @@ export {
   type PutOptions,
   type Token,
 } from "./container";
+export { type LazyModule, lazyModule } from "./lazy_module";
 export { type LazyPage, lazyPage } from "./lazy_page";
 export { type LicenseEntry, licenses } from "./licenses";
 export { type LoadState, type LoadStatus, StateLogic } from "./load_state";

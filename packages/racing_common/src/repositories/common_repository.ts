@@ -1,4 +1,5 @@
 import { fromBinary } from "@bufbuild/protobuf";
+import { lazyModule } from "@pellaro/framework";
 import type { LanguageType } from "@pellaro/racing";
 import type { IHttpClient } from "@pellaro/vorn";
 import { IndexRacingDayExt, KeyMapExt, RacedMatchExt } from "../extension/dto_ext";
@@ -7,9 +8,8 @@ import type { FilterDataModel } from "../models/filter_data_model";
 import type { RaceMonthModel } from "../models/race_day_model";
 import type { RaceInfoModel } from "../models/race_info_model";
 
-let schemas: Promise<typeof import("./common_schemas")> | undefined;
-/** The replies' schemas, loaded with the first reply (their own chunk, out of the start-up bundle). */
-const commonSchemas = () => (schemas ??= import("./common_schemas"));
+/** The replies' schemas, loaded with the first reply, once (their own chunk, out of the start-up bundle). */
+const commonSchemas = lazyModule(() => import("./common_schemas"));
 
 /**
  * The shared race-day data on the data-service host: race days by month, the races of one race day and
@@ -24,7 +24,7 @@ export class CommonRepository {
     return this._client.get(
       "/api/data/index/racedays",
       async (bytes) => {
-        const { IndexRacingDaySchema } = await commonSchemas();
+        const { IndexRacingDaySchema } = await commonSchemas.load();
         return IndexRacingDayExt.toRaceMonthModelList(fromBinary(IndexRacingDaySchema, bytes));
       },
       isResult ? { queryParameters: { result: 1 } } : undefined,
@@ -40,7 +40,7 @@ export class CommonRepository {
     return this._client.get(
       isResult ? "/api/race/result/getmatches" : "/api/data/index/matchList",
       async (bytes) => {
-        const { RacedMatchesSchema } = await commonSchemas();
+        const { RacedMatchesSchema } = await commonSchemas.load();
         return fromBinary(RacedMatchesSchema, bytes).matches.map(RacedMatchExt.toRaceInfoModel);
       },
       { queryParameters: { raceDayId, lang: language.value } },
@@ -61,7 +61,7 @@ export class CommonRepository {
     return this._client.get(
       path,
       async (bytes) => {
-        const { KeyMapsSchema } = await commonSchemas();
+        const { KeyMapsSchema } = await commonSchemas.load();
         const list = fromBinary(KeyMapsSchema, bytes).maps.map(KeyMapExt.toFilterDataModel);
         FilterDataHelper.handleSeason(list);
         FilterDataHelper.handleRacecourse(list);

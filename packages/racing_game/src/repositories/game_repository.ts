@@ -1,4 +1,5 @@
 import { fromBinary } from "@bufbuild/protobuf";
+import { lazyModule } from "@pellaro/framework";
 import { DateHelper, type LanguageType } from "@pellaro/racing";
 import type { OddsModel, PlayType, RaceDataChangeModel } from "@pellaro/racing_common";
 import { HttpRequestUrlType, HttpRequestUrlTypeExt } from "@pellaro/racing_http";
@@ -9,9 +10,8 @@ import type { RaceModel } from "../models/race_model";
 
 const FILES = "/txt/racehorse";
 
-let schemas: Promise<typeof import("./game_schemas")> | undefined;
-/** The files' schemas, loaded with the first reply (their own chunk, out of the start-up bundle). */
-const gameSchemas = () => (schemas ??= import("./game_schemas"));
+/** The files' schemas, loaded with the first reply, once (their own chunk, out of the start-up bundle). */
+const gameSchemas = lazyModule(() => import("./game_schemas"));
 
 /**
  * The race card's four files on the static-file host: race card, odds of one bet type, comparison rows and
@@ -28,7 +28,7 @@ export class GameRepository {
     return this._get(
       `${FILES}/match/${language.value}/${DateHelper.getChineseDate(raceDate)}/${raceDayId}/${matchId}.txt`,
       async (bytes) => {
-        const { RaceMatchSchema } = await gameSchemas();
+        const { RaceMatchSchema } = await gameSchemas.load();
         return RaceMatchExt.toRaceModel(fromBinary(RaceMatchSchema, bytes));
       },
     );
@@ -39,7 +39,7 @@ export class GameRepository {
     return this._get(
       `${FILES}/odds/${DateHelper.getChineseDate(raceDate)}/${raceDayId}/${matchId}_${playType.value}.txt`,
       async (bytes) => {
-        const { RaceMatchOddsSchema } = await gameSchemas();
+        const { RaceMatchOddsSchema } = await gameSchemas.load();
         const odds = fromBinary(RaceMatchOddsSchema, bytes).odds.find(
           (candidate) => candidate.playType === playType.value,
         );
@@ -59,7 +59,7 @@ export class GameRepository {
     return this._get(
       `${FILES}/contrast/${language.value}/${date}/${raceDayId}/${matchId}.txt`,
       async (bytes) => {
-        const { ContrastSchema } = await gameSchemas();
+        const { ContrastSchema } = await gameSchemas.load();
         return ContrastExt.toHorseContrastModelList(fromBinary(ContrastSchema, bytes));
       },
     );
@@ -68,7 +68,7 @@ export class GameRepository {
   /** The live changes of the running race day. */
   getRaceDataChange(language: LanguageType): Promise<RaceDataChangeModel> {
     return this._get(`${FILES}/match/${language.value}/livechange.txt`, async (bytes) => {
-      const { RacingChangeDataSchema } = await gameSchemas();
+      const { RacingChangeDataSchema } = await gameSchemas.load();
       return RacingChangeDataExt.toRaceDataChangeModel(fromBinary(RacingChangeDataSchema, bytes));
     });
   }

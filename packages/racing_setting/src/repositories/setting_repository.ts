@@ -1,11 +1,11 @@
 import { fromBinary } from "@bufbuild/protobuf";
+import { lazyModule } from "@pellaro/framework";
 import { JsonResponse, type PushSettingModel } from "@pellaro/racing";
 import { type IHttpClient, ResponseError } from "@pellaro/vorn";
 import { PushSettingProtoExt } from "../extension/dto_ext";
 
-let schemas: Promise<typeof import("./setting_schemas")> | undefined;
-/** The reply's schema, loaded with the first reply (its own chunk, out of the start-up bundle). */
-const settingSchemas = () => (schemas ??= import("./setting_schemas"));
+/** The reply's schema, loaded with the first reply, once (its own chunk, out of the start-up bundle). */
+const settingSchemas = lazyModule(() => import("./setting_schemas"));
 
 const jsonContentType = "application/json; charset=utf-8; multipart/form-data";
 
@@ -24,7 +24,7 @@ export class SettingRepository {
     return this._client.get(
       "/api/PushConfig/GetSetting",
       async (bytes) => {
-        const { PushSettingProtoSchema } = await settingSchemas();
+        const { PushSettingProtoSchema } = await settingSchemas.load();
         return PushSettingProtoExt.toPushSettingModel(fromBinary(PushSettingProtoSchema, bytes));
       },
       { queryParameters: { id: String(deviceId) } },

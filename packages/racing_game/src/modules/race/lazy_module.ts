@@ -1,33 +1,5 @@
+import type { LazyModule } from "@pellaro/framework";
 import { useEffect, useState } from "preact/hooks";
-
-/** A module loaded on first need, once; a failed load may be tried again. */
-export interface LazyModule<T> {
-  readonly loaded: T | undefined;
-  load(): Promise<T>;
-}
-
-export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
-  let loaded: T | undefined;
-  let pending: Promise<T> | undefined;
-  return {
-    get loaded() {
-      return loaded;
-    },
-    load() {
-      pending ??= importer().then(
-        (module) => {
-          loaded = module;
-          return module;
-        },
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
-  };
-}
 
 /** What a view of a lazy module has: the module, or whether its load failed (`retry` tries again). */
 export interface LazyModuleState<T> {

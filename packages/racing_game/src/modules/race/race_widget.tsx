@@ -1,4 +1,4 @@
-import { Get, useLogic } from "@pellaro/framework";
+import { Get, lazyModule, useLogic } from "@pellaro/framework";
 import { type PlayType, type RaceDayModel, RaceInfoHelper } from "@pellaro/racing_common";
 import { PlayButton, PlayButtonDisplayType, StateMixinExt, ToastMixin } from "@pellaro/racing_widget";
 import { GetBindWidget } from "@pellaro/vorn_get";
@@ -11,7 +11,7 @@ import { getActiveRaceId } from "./active_race";
 import { ComparisonArea, resetComparisonSort } from "./comparison_area";
 import { HorseListSortType } from "./horse_list_sort_type";
 import { HorseSortTabBar } from "./horse_sort_tab_bar";
-import { lazyModule, useLazyModule } from "./lazy_module";
+import { useLazyModule } from "./lazy_module";
 import { PlayTypeMenu } from "./play_type_menu";
 import { RaceHorseList } from "./race_horse_list";
 import { RaceLogic } from "./race_logic";
