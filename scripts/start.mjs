@@ -1,15 +1,10 @@
 // `npm start`: installs what is missing, builds the app with the development settings, starts the
 // sample service on its default ports and serves the app on 127.0.0.1 ($PELLARO_PORT, default 4173).
-import { spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { ensureDependencies } from "./lib/ensure-dependencies.mjs";
 
 const repoRoot = fileURLToPath(new URL("..", import.meta.url));
-if (!existsSync(join(repoRoot, "node_modules"))) {
-  console.log("node_modules is missing: running npm install");
-  if (spawnSync("npm", ["install"], { cwd: repoRoot, stdio: "inherit" }).status !== 0) process.exit(1);
-}
+ensureDependencies(repoRoot);
 
 const { register } = await import("tsx/esm/api");
 register();

@@ -9,6 +9,7 @@ import { spawnSync } from "node:child_process";
 import { accessSync, constants, existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { ensureDependencies } from "./lib/ensure-dependencies.mjs";
 
 const repoRoot = fileURLToPath(new URL("..", import.meta.url));
 const resultsDir = join(repoRoot, ".test-results");
@@ -84,6 +85,7 @@ function vitestLayer(title, project, timeZone) {
   layers.push({ title: `${title} (TZ=${timeZone})`, passed, failed, skipped });
 }
 
+ensureDependencies(repoRoot);
 mkdirSync(resultsDir, { recursive: true });
 ensureChromium();
 staticCheck("generated protobuf code", process.execPath, [join(repoRoot, "scripts", "proto.mjs"), "--check"]);
