@@ -109,6 +109,7 @@ describe("the view kit in the gallery", () => {
 
     const finger = await Finger.down(page, { x: 300, y: 500 });
     await finger.moveTo({ x: 180, y: 500 });
+    await app!.screenshot("view-kit-mid-swipe");
     const midway = (await box(indicator)).x;
     expect(midway).toBeGreaterThan(first.x + 2);
     expect(midway).toBeLessThan(second.x - 2);
@@ -119,6 +120,18 @@ describe("the view kit in the gallery", () => {
     await expect.poll(async () => (await box(indicator)).x).toBeCloseTo(second.x, 0);
     expect(await tabs.nth(0).getAttribute("aria-selected")).toBe("false");
     await app!.screenshot("view-kit-second-race");
+
+    // The kept first page is drawn only once a finger moves sideways, so that a swipe finds it ready.
+    const drawn = () => shownPage(page, 0).evaluate((element) => getComputedStyle(element).contentVisibility);
+    expect(await drawn()).toBe("hidden");
+    const resting = await Finger.down(page, { x: 200, y: 500 });
+    await resting.moveTo({ x: 200, y: 470 });
+    expect(await drawn()).toBe("hidden");
+    await resting.moveTo({ x: 240, y: 470 });
+    await expect.poll(drawn).toBe("auto");
+    await resting.up();
+    await expect.poll(drawn, { timeout: 5000 }).toBe("hidden");
+    await expect.poll(() => tabs.nth(1).getAttribute("aria-selected")).toBe("true");
 
     await tabs.nth(0).tap();
     await expect.poll(() => tabs.nth(0).getAttribute("aria-selected")).toBe("true");

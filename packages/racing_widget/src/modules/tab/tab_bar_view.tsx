@@ -38,7 +38,9 @@ export function pagesInView(position: number, count: number): readonly [number, 
  * The pages of a tab controller side by side in a horizontal scroll-snap pager. The user's swipe
  * drives the controller's offset and, once the pager settles, its index; a change of the
  * controller moves the pager. Pages are built when they come into view; a page that asks to be
- * kept alive (`KeepAliveWidget`) stays mounted after it leaves the view, the others go.
+ * kept alive (`KeepAliveWidget`) stays mounted after it leaves the view, the others go. A kept page
+ * out of view is not drawn (each frame of the shown page would otherwise carry its layers too),
+ * except beside the current page once a finger moves sideways.
  */
 export function TabBarView({
   controller,
@@ -50,6 +52,9 @@ export function TabBarView({
   const count = pages.length;
   const scroller = useRef<HTMLDivElement>(null);
   const touching = useRef(false);
+  // Once a finger moves sideways the pages beside the current one are drawn, before the pager moves.
+  const [swiping, setSwiping] = useState(false);
+  const touchStart = useRef<{ x: number; y: number } | undefined>(undefined);
   const built = useRef(new Set<number>());
   const [range, setRange] = useState<readonly [number, number]>(() => [controller.index, controller.index]);
   const [alive, setAlive] = useState<ReadonlySet<number>>(() => new Set());
@@ -126,6 +131,21 @@ export function TabBarView({
     return () => observer.disconnect();
   }, [controller]);
 
+  // Passive, so that the browser never waits for it to start scrolling.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const onTouchMove = (event: TouchEvent): void => {
+      const start = touchStart.current;
+      const touch = event.touches[0];
+      if (!start || !touch) return;
+      const dx = Math.abs(touch.clientX - start.x);
+      if (dx > 2 && dx > Math.abs(touch.clientY - start.y)) setSwiping(true);
+    };
+    element.addEventListener("touchmove", onTouchMove, { passive: true });
+    return () => element.removeEventListener("touchmove", onTouchMove);
+  }, []);
+
   const settle = (): void => {
     const element = scroller.current;
     if (!element || controller.indexIsChanging || touching.current) return;
@@ -155,14 +175,18 @@ export function TabBarView({
       ref={scroller}
       class={classes.join(" ")}
       onScroll={onScroll}
-      onTouchStart={() => {
+      onTouchStart={(event) => {
         touching.current = true;
+        const touch = event.touches[0];
+        touchStart.current = touch && { x: touch.clientX, y: touch.clientY };
       }}
       onTouchEnd={() => {
         touching.current = false;
+        setSwiping(false);
       }}
       onTouchCancel={() => {
         touching.current = false;
+        setSwiping(false);
       }}
       onScrollEnd={settle}
     >
@@ -171,10 +195,11 @@ export function TabBarView({
         const mounted = inView || (alive.has(index) && built.current.has(index));
         if (mounted) built.current.add(index);
         else built.current.delete(index);
+        const drawn = inView || (swiping && Math.abs(index - controller.index) <= 1);
         return (
           <div
             key={index}
-            class="tab-bar-view__page"
+            class={drawn ? "tab-bar-view__page" : "tab-bar-view__page tab-bar-view__page--away"}
             data-page={index}
             aria-hidden={inView ? undefined : "true"}
             inert={!inView}
