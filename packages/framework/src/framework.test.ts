@@ -3,7 +3,10 @@ import { Container, createToken } from "./container";
 import { lazyModule } from "./lazy_module";
 import { Locale } from "./locale";
 import { Logic, liveLogicCount, liveTimerCount } from "./logic";
-import { tr, trArgs, translations, trParams } from "./translations";
+import { type TextsOf, type TranslationKey, tr, trArgs, translations, trParams } from "./translations";
+
+/** A key of a table made by the test itself. */
+const key = (text: string) => text as TranslationKey;
 
 class Probe extends Logic {
   readonly events: string[] = [];
@@ -87,11 +90,11 @@ describe("translations", () => {
       zh_HK: { greet: "%s 對 %s", day: "第@day日" },
       zh_CN: { greet: "%s 对 %s" },
     });
-    expect(trArgs("greet", ["甲", "乙"])).toBe("甲 對 乙");
-    expect(trParams("day", { day: 3 })).toBe("第3日");
+    expect(trArgs(key("greet"), ["甲", "乙"])).toBe("甲 對 乙");
+    expect(trParams(key("day"), { day: 3 })).toBe("第3日");
     translations.locale.value = new Locale("zh", "CN");
-    expect(trArgs("greet", ["甲", "乙"])).toBe("甲 对 乙");
-    expect(tr("missing")).toBe("missing");
+    expect(trArgs(key("greet"), ["甲", "乙"])).toBe("甲 对 乙");
+    expect(tr(key("missing"))).toBe("missing");
   });
 
   it.each([
@@ -100,7 +103,17 @@ describe("translations", () => {
   ])("falls back to a table of the same language or the default for %s", (tag, table) => {
     translations.add({ zh_HK: { k: "zh_HK" }, zh_CN: { k: "zh_CN" } });
     translations.locale.value = Locale.parse(tag);
-    expect(tr("k")).toBe(table);
+    expect(tr(key("k"))).toBe(table);
+  });
+
+  it("refuses at compile time a key no table has, and a second table that misses or adds keys", () => {
+    // @ts-expect-error no package's table has this key
+    expect(tr("a typo")).toBe("a typo");
+    // @ts-expect-error a key of the first table is missing
+    const missing: TextsOf<{ a: string; b: string }> = { a: "甲" };
+    // @ts-expect-error a key the first table does not have
+    const extra: TextsOf<{ a: string }> = { a: "甲", b: "乙" };
+    expect([missing, extra]).toHaveLength(2);
   });
 });
 

@@ -30,5 +30,15 @@ export {
   type RouteTransition,
   routePath,
 } from "./navigator";
-export { defaultLocale, type TranslationTable, tr, trArgs, translations, trParams } from "./translations";
+export {
+  defaultLocale,
+  type TextsOf,
+  type TranslationKey,
+  type TranslationKeys,
+  type TranslationTable,
+  tr,
+  trArgs,
+  translations,
+  trParams,
+} from "./translations";
 export { NavigatorView, RouteContext, type UseLogicOptions, useLogic, usePopGuard, useRoute } from "./view";

@@ -7,6 +7,17 @@ import { Locale } from "./locale";
 
 export type TranslationTable = Record<string, Record<string, string>>;
 
+/**
+ * Every translation key of the app. Each package adds the keys of its zh_HK table by augmenting
+ * this interface (its `texts/index.ts`), so `tr` refuses a key that no table has at compile time.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by each package's module augmentation
+export interface TranslationKeys {}
+export type TranslationKey = Extract<keyof TranslationKeys, string>;
+
+/** A second locale's table of a package: exactly the keys of its zh_HK table. */
+export type TextsOf<T> = { readonly [K in keyof T]: string };
+
 export const defaultLocale = new Locale("zh", "HK");
 
 class Translations {
@@ -26,7 +37,7 @@ class Translations {
     this.locale.value = defaultLocale;
   }
 
-  text(key: string): string {
+  text(key: TranslationKey): string {
     return this._current.value[key] ?? key;
   }
 
@@ -53,18 +64,18 @@ class Translations {
 export const translations = new Translations();
 
 /** The text of a key in the current locale; the key itself when no table has it. */
-export function tr(key: string): string {
+export function tr(key: TranslationKey): string {
   return translations.text(key);
 }
 
 /** Replaces each "%s" in order with the next argument. */
-export function trArgs(key: string, args: readonly unknown[]): string {
+export function trArgs(key: TranslationKey, args: readonly unknown[]): string {
   let index = 0;
   return tr(key).replace(/%s/g, (match) => (index < args.length ? String(args[index++]) : match));
 }
 
 /** Replaces each "@name" with the named argument. */
-export function trParams(key: string, params: Readonly<Record<string, unknown>>): string {
+export function trParams(key: TranslationKey, params: Readonly<Record<string, unknown>>): string {
   let text = tr(key);
   for (const [name, value] of Object.entries(params)) text = text.split(`@${name}`).join(String(value));
   return text;

@@ -6,7 +6,6 @@ export {
   RacedMatchExt,
   timestampToDate,
 } from "./extension/dto_ext";
-export { AppTranslation } from "./generated/locales.g";
 export type {
   IndexRacingDay,
   KeyMap,
@@ -49,4 +48,5 @@ export {
 export { SelectRaceDayButtonPosition } from "./modules/race_day_select/select_race_day_button_position";
 export { CommonRepository } from "./repositories/common_repository";
 export { IRaceDataChangeService, IRacehorseFollowService } from "./services/interfaces";
+export { AppTranslation } from "./texts";
 export { EmployeeType, FilterType, PlayType, VideoType, VideoTypeExt } from "./types/enums";

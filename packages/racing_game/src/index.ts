@@ -15,7 +15,6 @@ export {
   RacingChangeOddsExt,
   TopStatExt,
 } from "./extension/dto_ext";
-export { AppTranslation } from "./generated/locales.g";
 export type { Contrast, ContrastHorse } from "./generated/protos/Contrast_pb";
 export type { RaceHorse } from "./generated/protos/RaceHorse_pb";
 export type { RaceMatchOdds } from "./generated/protos/RaceOdds_pb";
@@ -54,3 +53,4 @@ export { getPages } from "./routes/pages";
 export { GameTodo, RaceAnalysis, type RaceAnalysisFields, Setting } from "./routes/route_objects";
 export { RACE_DATA_CHANGE_POLL_DELAY_MS, RaceDataChangeService } from "./services/race_data_change_service";
 export { RacehorseFollowService } from "./services/racehorse_follow_service";
+export { AppTranslation } from "./texts";

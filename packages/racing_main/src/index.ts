@@ -1,6 +1,6 @@
 export { Application, ApplicationView } from "./application/application";
 export { MainBindings, type PlatformBindings } from "./bindings/main_bindings";
-export { AppTranslation } from "./generated/locales.g";
 export { HomeLogic } from "./modules/home/home_logic";
 export { getPages } from "./routes/pages";
 export { Home, Welcome } from "./routes/route_objects";
+export { AppTranslation } from "./texts";

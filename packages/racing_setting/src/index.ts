@@ -1,6 +1,5 @@
 export { SettingBindings } from "./bindings/setting_bindings";
 export { PushSettingProtoExt } from "./extension/dto_ext";
-export { AppTranslation } from "./generated/locales.g";
 export type { PushSettingProto } from "./generated/protos/push_setting_pb";
 export {
   AboutUsLogic,
@@ -26,3 +25,4 @@ export { SettingRepository } from "./repositories/setting_repository";
 export { getPages } from "./routes/pages";
 export { AboutUs, HttpProxySetting, Setting } from "./routes/route_objects";
 export { SettingService, type SettingServiceOptions } from "./services/setting_service";
+export { AppTranslation } from "./texts";

@@ -1,6 +1,5 @@
 export { type StateBuilderViews, StateMixinExt } from "./extension/state_mixin_ext";
 export { WidgetExt } from "./extension/widget_ext";
-export { AppTranslation } from "./generated/locales.g";
 export { ToastMixin } from "./mixin/toast_mixin";
 export { AppBar, AppBarPage, type AppBarPageProps, type AppBarProps } from "./modules/app_bar/app_bar";
 export { type CloseSheet, showBottomModalPopup } from "./modules/bottom_sheet/bottom_modal_popup";
@@ -50,3 +49,4 @@ export { VideoWidget, type VideoWidgetProps } from "./modules/video/video_widget
 export { WebVideoWidget, type WebVideoWidgetProps } from "./modules/video/web_video_widget";
 export { YouTuBeVideoWidget, type YouTuBeVideoWidgetProps } from "./modules/video/youtube_video_widget";
 export { fetchPage, framePageSource, isWebAddress, linkFromMessage } from "./modules/web_page/framed_page";
+export { AppTranslation } from "./texts";

@@ -7,8 +7,8 @@ import {
   themeController,
 } from "@pellaro/racing_theme";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { AppTranslation } from "../generated/locales.g";
 import { FilterDataModel, FilterOptionModel } from "../models/filter_data_model";
+import { AppTranslation } from "../texts";
 import { FilterType } from "../types/enums";
 import { FilterDataHelper } from "./filter_data_helper";
 import { LevelHelper } from "./level_helper";

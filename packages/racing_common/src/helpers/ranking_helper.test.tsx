@@ -8,7 +8,7 @@ import {
 } from "@pellaro/racing_theme";
 import { cleanup, render } from "@testing-library/preact";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { AppTranslation } from "../generated/locales.g";
+import { AppTranslation } from "../texts";
 import { RankingHelper } from "./ranking_helper";
 
 SelfColors.primary = brandPrimaryColor;

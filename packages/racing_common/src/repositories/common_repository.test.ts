@@ -3,8 +3,8 @@ import { translations } from "@pellaro/framework";
 import { LanguageType } from "@pellaro/racing";
 import type { GetOptions, IHttpClient, ResponseDecoder } from "@pellaro/vorn";
 import { beforeAll, describe, expect, it } from "vitest";
-import { AppTranslation } from "../generated/locales.g";
 import { KeyMap_ValuesEntrySchema, KeyMapsSchema } from "../generated/protos/common_entity_pb";
+import { AppTranslation } from "../texts";
 import { CommonRepository } from "./common_repository";
 
 interface Call {

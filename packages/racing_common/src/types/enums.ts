@@ -1,4 +1,4 @@
-import { tr } from "@pellaro/framework";
+import { type TranslationKey, tr } from "@pellaro/framework";
 
 function memberOf<T extends { readonly value: number }>(
   values: readonly T[],
@@ -114,7 +114,7 @@ export class VideoType {
 
   private constructor(
     readonly name: string,
-    readonly textKey: string,
+    readonly textKey: TranslationKey,
   ) {}
 
   toString(): string {

@@ -1,8 +1,8 @@
-import { type RouteDef, tr } from "@pellaro/framework";
+import { type RouteDef, type TranslationKey, tr } from "@pellaro/framework";
 import { AppBarPage } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
 
-function titled(titleKey: string): () => VNode {
+function titled(titleKey: TranslationKey): () => VNode {
   return () => <AppBarPage title={tr(titleKey)} />;
 }
 

@@ -7,7 +7,7 @@ import { AppTranslation as result } from "@pellaro/racing_result";
 import { AppTranslation as setting } from "@pellaro/racing_setting";
 import { AppTranslation as widget } from "@pellaro/racing_widget";
 import { type LocaleTable, MapExt } from "@pellaro/vorn";
-import { AppTranslation as main } from "../generated/locales.g";
+import { AppTranslation as main } from "../texts";
 
 /** Every package's table, merged in order; a later table wins on a shared key. */
 export function mergedTranslations(): LocaleTable {

@@ -1,6 +1,6 @@
 import { defaultLocale, translations } from "@pellaro/framework";
 import { brandPrimaryColor, brandSecondaryColor, SelfColors } from "@pellaro/racing_theme";
-import { AppTranslation } from "../generated/locales.g";
+import { AppTranslation } from "../texts";
 
 /** What the start-up does before the view kit can render: brand colours, this package's texts, "zh_HK". */
 export function prepareViewKit(): void {

@@ -4,10 +4,10 @@ import { ToastMixin } from "@pellaro/racing_widget";
 import { ResponseError } from "@pellaro/vorn";
 import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { AppTranslation } from "../../generated/locales.g";
 import type { RaceDataChangeModel } from "../../models/race_data_change_model";
 import type { RaceMonthModel } from "../../models/race_day_model";
 import type { RaceInfoModel } from "../../models/race_info_model";
+import { AppTranslation } from "../../texts";
 import {
   type RaceDayAndRaceSelectDependencies,
   RaceDayAndRaceSelectLogic,

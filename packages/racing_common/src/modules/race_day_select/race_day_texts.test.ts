@@ -1,7 +1,7 @@
 import { translations } from "@pellaro/framework";
 import { LanguageType } from "@pellaro/racing";
 import { beforeAll, describe, expect, it } from "vitest";
-import { AppTranslation } from "../../generated/locales.g";
+import { AppTranslation } from "../../texts";
 import { raceDayButtonText, raceDayRowText, raceMonthIndexOf, raceMonthTitle } from "./race_day_texts";
 import { raceDay, raceMonth } from "./testing/race_day_fixture";
 

@@ -1,4 +1,4 @@
-import { tr } from "@pellaro/framework";
+import { type TranslationKey, tr } from "@pellaro/framework";
 import { Icon, Tappable } from "@pellaro/racing_widget";
 import { Component, type ComponentChildren, type VNode } from "preact";
 import change from "../../../assets/images/change.svg";
@@ -63,7 +63,7 @@ export function SortButton({
   width,
 }: {
   type: ComparisonDataSortType;
-  labelKey: string;
+  labelKey: TranslationKey;
   controls: SortControls;
   width?: number;
 }): VNode {
@@ -86,7 +86,7 @@ export function HeaderBox({ children }: { children: ComponentChildren }): VNode 
 /** A line with one sort key: its button alone. */
 export function singleKeyHeader(
   type: ComparisonDataSortType,
-  labelKey: string,
+  labelKey: TranslationKey,
   controls: SortControls,
 ): VNode {
   return (
@@ -114,10 +114,10 @@ export function SortButtonGroup({
   controls,
 }: {
   keys: SortGroupKeys;
-  titleKey?: string;
+  titleKey?: TranslationKey;
   controls: SortControls;
 }): VNode {
-  const buttons: [ComparisonDataSortType, string][] = [];
+  const buttons: [ComparisonDataSortType, TranslationKey][] = [];
   if (keys.raceCount !== undefined) buttons.push([keys.raceCount, "gameRaceComparison_raceCount"]);
   if (keys.stallNumber !== undefined) buttons.push([keys.stallNumber, "gameRaceComparison_stallNumber"]);
   buttons.push(
@@ -155,7 +155,7 @@ export function SortButtonGroups({
   same,
   controls,
 }: {
-  titleKey: string;
+  titleKey: TranslationKey;
   season: SortGroupKeys;
   same: SortGroupKeys;
   controls: SortControls;

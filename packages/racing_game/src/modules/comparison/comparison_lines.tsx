@@ -1,3 +1,4 @@
+import type { TranslationKey } from "@pellaro/framework";
 import type { VNode } from "preact";
 import type { HorseContrastModel } from "../../models/horse_contrast_model";
 import { ComparisonDataSortType as Key } from "./comparison_data_sort_type";
@@ -42,7 +43,7 @@ const single = (
   name: string,
   width: number,
   key: Key,
-  labelKey: string,
+  labelKey: TranslationKey,
   cell: ComparisonLine["cell"],
   presence: LinePresence = "always",
 ): ComparisonLine => ({
@@ -58,7 +59,7 @@ const single = (
 const group = (
   name: string,
   keys: SortGroupKeys,
-  titleKey: string | undefined,
+  titleKey: TranslationKey | undefined,
   cell: ComparisonLine["cell"],
 ): ComparisonLine => ({
   name,
@@ -76,7 +77,7 @@ const group = (
 
 const people = (
   name: string,
-  titleKey: string,
+  titleKey: TranslationKey,
   season: SortGroupKeys,
   same: SortGroupKeys,
   cell: ComparisonLine["cell"],

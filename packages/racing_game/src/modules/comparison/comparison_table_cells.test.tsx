@@ -10,8 +10,8 @@ import {
 import { cleanup, render } from "@testing-library/preact";
 import type { VNode } from "preact";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { AppTranslation } from "../../generated/locales.g";
 import { StatsDataModel } from "../../models/stats_data_model";
+import { AppTranslation } from "../../texts";
 import { ComparisonTableCells as Cells } from "./comparison_table_cells";
 import { odds } from "./testing/comparison_fixture";
 

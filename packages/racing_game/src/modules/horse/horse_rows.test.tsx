@@ -4,13 +4,13 @@ import { brandPrimaryColor, brandSecondaryColor, SelfColors } from "@pellaro/rac
 import { signal } from "@preact/signals";
 import { act, cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppTranslation as game } from "../../generated/locales.g";
 import {
   type RaceHorseFields,
   RaceHorseModel,
   RaceJockeyModel,
   RaceTrainerModel,
 } from "../../models/race_horse_model";
+import { AppTranslation as game } from "../../texts";
 import { horse, oddsItem } from "../race/testing/race_fixture";
 import { HorseListItemWidget } from "./horse_list_item_widget";
 import { HorseListItemWidget2 } from "./horse_list_item_widget2";

@@ -2,7 +2,7 @@ import { translations } from "@pellaro/framework";
 import { type OddsModel, PlayType } from "@pellaro/racing_common";
 import { cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { AppTranslation } from "../../generated/locales.g";
+import { AppTranslation } from "../../texts";
 import type { OddsTableHorse } from "./odds_table_horse";
 import { OddsTableWidget, oddsTableKindOf } from "./odds_table_widget";
 import { PlayTypeExt } from "./play_type_ext";

@@ -1,9 +1,9 @@
-import { tr } from "@pellaro/framework";
+import { type TranslationKey, tr } from "@pellaro/framework";
 import type { VNode } from "preact";
 import { HorseListSortType } from "./horse_list_sort_type";
 import type { RaceLogic } from "./race_logic";
 
-const labelKeys = new Map<HorseListSortType, string>([
+const labelKeys = new Map<HorseListSortType, TranslationKey>([
   [HorseListSortType.horseNumber, "gameMainPage_topTabHorseNumber"],
   [HorseListSortType.strength, "gameMainPage_topTabStrength"],
   [HorseListSortType.stallNumber, "gameMainPage_topTabPosition"],

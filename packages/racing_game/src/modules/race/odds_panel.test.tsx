@@ -4,7 +4,7 @@ import { AppTranslation as widget } from "@pellaro/racing_widget";
 import { ResponseError } from "@pellaro/vorn";
 import { cleanup, fireEvent, render, waitFor } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { AppTranslation as game } from "../../generated/locales.g";
+import { AppTranslation as game } from "../../texts";
 import { OddsPanel } from "./odds_panel";
 import { playTypeText } from "./play_type_menu";
 import { type Harness, raceLogicHarness } from "./testing/race_logic_harness";

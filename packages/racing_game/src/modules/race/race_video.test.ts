@@ -1,6 +1,6 @@
 import { translations } from "@pellaro/framework";
 import { beforeAll, describe, expect, it } from "vitest";
-import { AppTranslation } from "../../generated/locales.g";
+import { AppTranslation } from "../../texts";
 import { raceVideoOf } from "./race_video";
 import { horse, race } from "./testing/race_fixture";
 

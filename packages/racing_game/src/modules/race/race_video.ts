@@ -1,4 +1,4 @@
-import { tr } from "@pellaro/framework";
+import { type TranslationKey, tr } from "@pellaro/framework";
 import type { RaceModel } from "../../models/race_model";
 
 /** What the race page's video toggle and box show for a race. */
@@ -12,7 +12,7 @@ export interface RaceVideo {
   readonly initialIndex: number;
 }
 
-const replayTitleKeys = [
+const replayTitleKeys: readonly TranslationKey[] = [
   "gameVideo_raceReplay",
   "gameVideo_remnantMomentumAnalysis",
   "gameVideo_patrolVideo",

@@ -1,4 +1,4 @@
-import { Get, tr, useLogic, usePopGuard } from "@pellaro/framework";
+import { Get, type TranslationKey, tr, useLogic, usePopGuard } from "@pellaro/framework";
 import { platform } from "@pellaro/platform";
 import { HomeItemType, IAppConfigService } from "@pellaro/racing";
 import { DatabaseMainPage } from "@pellaro/racing_database";
@@ -16,7 +16,7 @@ import { HomeLogic, type HomePlatform } from "./home_logic";
 import "./home_page.css";
 
 interface TabInfo {
-  labelKey: string;
+  labelKey: TranslationKey;
   icon: string;
   activeIcon: string;
   page: () => VNode;

@@ -1,4 +1,4 @@
-import { tr, useLogic } from "@pellaro/framework";
+import { type TranslationKey, tr, useLogic } from "@pellaro/framework";
 import { themeController } from "@pellaro/racing_theme";
 import { AppBarPage, Tappable } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
@@ -7,7 +7,7 @@ import { openPrivacyPage } from "../privacy/privacy_widget";
 import { AboutUsLogic, conditionsUrl, privacyUrl } from "./about_us_logic";
 import "./about_us_page.css";
 
-function PillButton({ titleKey, onTap }: { titleKey: string; onTap: () => void }): VNode {
+function PillButton({ titleKey, onTap }: { titleKey: TranslationKey; onTap: () => void }): VNode {
   return (
     <Tappable class="about-us__button" onTap={onTap} testId={titleKey}>
       {tr(titleKey)}

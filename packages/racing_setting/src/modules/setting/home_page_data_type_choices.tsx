@@ -1,4 +1,4 @@
-import { tr } from "@pellaro/framework";
+import { type TranslationKey, tr } from "@pellaro/framework";
 import { HomePageDataType } from "@pellaro/racing";
 import { themeController } from "@pellaro/racing_theme";
 import { Tappable } from "@pellaro/racing_widget";
@@ -10,7 +10,7 @@ import fullDark from "../../../assets/images/homepage_data_type_full_dark.svg";
 
 interface Choice {
   readonly type: HomePageDataType;
-  readonly titleKey: string;
+  readonly titleKey: TranslationKey;
   readonly light: string;
   readonly dark: string;
 }

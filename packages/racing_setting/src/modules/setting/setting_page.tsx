@@ -1,4 +1,4 @@
-import { tr, useLogic } from "@pellaro/framework";
+import { type TranslationKey, tr, useLogic } from "@pellaro/framework";
 import type { PushFlags } from "@pellaro/racing";
 import { themeController } from "@pellaro/racing_theme";
 import { AppBarPage, showGenerallyBottomModalPopup } from "@pellaro/racing_widget";
@@ -9,7 +9,7 @@ import { SettingLogic } from "./setting_logic";
 import "./setting_page.css";
 
 /** The four notices, in the order of the screen. */
-const pushOptions: ReadonlyArray<{ key: Exclude<keyof PushFlags, "isPush">; titleKey: string }> = [
+const pushOptions: ReadonlyArray<{ key: Exclude<keyof PushFlags, "isPush">; titleKey: TranslationKey }> = [
   { key: "beforeRun", titleKey: "settingPushMessageBeforeRunning" },
   { key: "result", titleKey: "settingPushMessageResult" },
   { key: "horseExit", titleKey: "settingPushMessageHorseExit" },

@@ -1,4 +1,4 @@
-import { tr } from "@pellaro/framework";
+import { type TranslationKey, tr } from "@pellaro/framework";
 import { type Color, cssColor, type SelfTheme, textStyleCss } from "@pellaro/racing_theme";
 import { Self } from "@pellaro/vorn";
 import type { VNode } from "preact";
@@ -19,7 +19,7 @@ export enum PlayButtonDisplayType {
 }
 
 interface PlayButtonKind {
-  readonly labelKey: string;
+  readonly labelKey: TranslationKey;
   readonly icon: string;
   readonly color: (theme: SelfTheme) => Color;
 }

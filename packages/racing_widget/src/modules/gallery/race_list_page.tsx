@@ -1,4 +1,4 @@
-import { tr, trArgs } from "@pellaro/framework";
+import { type TranslationKey, tr, trArgs } from "@pellaro/framework";
 import type { VNode } from "preact";
 import { useState } from "preact/hooks";
 import arrowDropDown from "../../../assets/images/arrow_drop_down.svg";
@@ -12,7 +12,7 @@ import { sampleRunners } from "./gallery_data";
 import { galleryVideoLinks } from "./gallery_videos";
 import { RunnerRow } from "./runner_row";
 
-const betTypes = [
+const betTypes: readonly TranslationKey[] = [
   "gallery_betWinPlace",
   "gallery_betQuinella",
   "gallery_betQuinellaPlace",

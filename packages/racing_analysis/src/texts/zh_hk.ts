@@ -1,0 +1,4 @@
+/** This package's texts in Traditional Chinese (Hong Kong): the keys every other locale must have. */
+export const zhHK = {
+  analysis_title: "賽事分析",
+};

@@ -1,0 +1,7 @@
+import type { TextsOf } from "@pellaro/framework";
+import type { zhHK } from "./zh_hk";
+
+/** This package's texts in Simplified Chinese: exactly the keys of the zh_HK table. */
+export const zhCN: TextsOf<typeof zhHK> = {
+  information_title: "马匹资料",
+};

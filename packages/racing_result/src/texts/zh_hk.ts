@@ -1,0 +1,2 @@
+/** This package's texts in Traditional Chinese (Hong Kong): the keys every other locale must have. */
+export const zhHK = {};
