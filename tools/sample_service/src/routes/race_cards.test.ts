@@ -231,7 +231,8 @@ describe("today's live timeline", () => {
     const row = (
       await games.getHorseContrastList(LanguageType.zh_HK, today.date, today.raceDayId, card.race.matchId)
     ).find((candidate) => candidate.raceHorseId === raceHorseId);
-    expect(row).toMatchObject({ isExit: true, winOdds: undefined });
+    expect(row?.isExit).toBe(true);
+    expect(row?.winOdds).toBeUndefined();
 
     at(withdrawnAt.getTime() + EVENT_WINDOW_MS);
     expect(
