@@ -1,4 +1,4 @@
-export { disposeAll, type IDispose } from "./dispose";
+export type { IDispose } from "./dispose";
 export { EnumType, type EnumValues } from "./enum_type";
 export type { GetOptions, IHttpClient, PostOptions, QueryParameters, ResponseDecoder } from "./http_client";
 export { type LocaleTable, MapExt } from "./map_ext";
