@@ -15,4 +15,5 @@ export {
   setConfigMode,
   setFaults,
   setServiceClock,
+  todaysRaceFiles,
 } from "./service";
