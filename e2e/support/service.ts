@@ -48,3 +48,8 @@ export async function serviceToday(): Promise<ServiceToday> {
 export function setServiceClock(at: Date): Promise<void> {
   return control("clock", { at: at.toISOString() });
 }
+
+/** Places the sample service's clock inside today's meeting, as `npm start` starts it; reset goes back. */
+export function placeServiceInLiveMeeting(): Promise<void> {
+  return control("clock", { live: true });
+}
