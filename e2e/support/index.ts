@@ -16,4 +16,5 @@ export {
   setConfigMode,
   setFaults,
   setServiceClock,
+  todaysRaceFiles,
 } from "./service";

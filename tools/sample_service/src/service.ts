@@ -87,6 +87,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     if (fault?.undecodable) {
       return { kind: "answer", response: { status: 200, body: UNDECODABLE_BODY } };
     }
+    if (fault?.empty) return { kind: "answer", response: { status: 200, body: new Uint8Array() } };
     if (fault?.reply !== undefined) return { kind: "answer", response: jsonResponse(fault.reply) };
     const handler = router.find(request.host, request.method, request.path);
     const outcome = handler ? await handler(request) : emptyResponse(404);

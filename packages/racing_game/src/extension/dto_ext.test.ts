@@ -123,7 +123,7 @@ describe("race card", () => {
     expect(race.raceHorseList.map((runner) => runner.horseId)).toEqual([3, 2]);
   });
 
-  it("maps the video links and reads an absent start time as the epoch", () => {
+  it("maps the video links and keeps an absent start time absent", () => {
     const race = RaceMatchExt.toRaceModel(
       viaWire(RaceMatchSchema, {
         videoPath: "live",
@@ -139,7 +139,7 @@ describe("race card", () => {
       raceReplayUrl: "replay",
       remnantMomentumAnalysisUrl: "analysis",
       closeUpShotOfTheFrontRunningHorseUrl: "closeUp",
-      matchTime: new Date(0),
+      matchTime: undefined,
       distance: undefined,
       raceOddsList: [],
     });

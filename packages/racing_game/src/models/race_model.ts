@@ -6,8 +6,8 @@ export interface RaceFields {
   readonly matchId: number;
   /** Race number within the race day. */
   readonly number: number;
-  /** Start time. */
-  readonly matchTime: Date;
+  /** Start time; absent when the race card has none. */
+  readonly matchTime?: Date;
   /** Metres. */
   readonly distance?: number;
   /** Surface kind. */
@@ -47,7 +47,7 @@ export type RaceChanges = Partial<
 export class RaceModel implements RaceFields {
   readonly matchId: number;
   readonly number: number;
-  readonly matchTime: Date;
+  readonly matchTime?: Date;
   readonly distance?: number;
   readonly siteKind: string;
   readonly runway: string;

@@ -49,6 +49,23 @@ async function loaded(raceId = 1) {
   return logic;
 }
 
+describe("RaceLogic loading", () => {
+  beforeEach(() => {
+    h = raceLogicHarness();
+  });
+
+  it("shows a race without runners as empty, and the race once a retry brings it", async () => {
+    h.getRace.mockResolvedValueOnce(race([], []));
+    const logic = await loaded();
+    expect(logic.state.value.status).toBe("empty");
+    expect(logic.content.value).toBeUndefined();
+    h.getRace.mockResolvedValueOnce(sample());
+    await logic.load();
+    expect(logic.state.value.status).toBe("success");
+    expect(order(logic.content.value!)).toEqual([1, 2, 3, 4]);
+  });
+});
+
 describe("RaceLogic runner tabs", () => {
   beforeEach(() => {
     h = raceLogicHarness({ store: new MemoryKeyValueStore({ [HORSE_LIST_SORT_TYPE_KEY]: 3 }) });

@@ -210,6 +210,7 @@ export class RaceLogic extends ContentMixin<RaceModel> {
     this.scrollController.dispose();
   }
 
+  /** The race sorted by the selected tab; none for a race file without runners (an empty answer included). */
   override async getContentData(): Promise<RaceModel | undefined> {
     const race = await this._repository.getRace(
       LanguageType.current,
@@ -224,7 +225,7 @@ export class RaceLogic extends ContentMixin<RaceModel> {
       this._refreshStarted = true;
       this._startDataRefresh();
     }
-    return sorted;
+    return sorted.raceHorseList.length === 0 ? undefined : sorted;
   }
 
   /**
