@@ -100,6 +100,7 @@ function harness({ store = new MemoryKeyValueStore(), rows = comparisonRows } = 
       changeService: { dataChange: changes, dispose() {} },
       settingService,
       followService: follow,
+      picker,
     });
     logic.init();
     logics.push(logic);

@@ -125,6 +125,7 @@ export function raceLogicHarness({
         followService: follow,
         changeService,
         appConfigService: config,
+        picker,
       });
       logic.init();
       logics.push(logic);
