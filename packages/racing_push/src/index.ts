@@ -3,4 +3,4 @@ export { PushToken, type PushTokenJson, RegisterPushTokensParameter } from "./mo
 export { PushRepository } from "./repositories/push_repository";
 export { PushManager, type PushManagerOptions } from "./services/push_manager";
 export { IPushService } from "./services/push_service";
-export { PushTokenType, pushTokenTypeOf } from "./types/push_token_type";
+export { PushTokenType } from "./types/push_token_type";

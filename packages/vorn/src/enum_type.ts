@@ -5,11 +5,12 @@
  *
  * ```ts
  * export class SortType extends EnumType<number> {
+ *   static readonly typeName = "SortType";
  *   static readonly asc = new SortType("asc", 0);
  *   static readonly desc = new SortType("desc", 1);
  *   static readonly values: readonly SortType[] = [SortType.asc, SortType.desc];
  * }
- * SortType.of(1); // SortType.desc
+ * SortType.of(1); // SortType.desc, whose toString() is "SortType.desc"
  * ```
  */
 export abstract class EnumType<V = number> {
@@ -18,11 +19,11 @@ export abstract class EnumType<V = number> {
     readonly value: V,
   ) {}
 
-  /** The member of the value; fails for any other value. */
+  /** The member of the value; for any other value the enum's `fallback` if it has one, else fails. */
   static of<T extends EnumType<unknown>>(this: EnumValues<T>, value: T["value"]): T {
     // biome-ignore lint/complexity/noThisInStatic: `this` is the subclass, whose members are looked up
-    const { values, typeName } = this;
-    const member = values.find((candidate) => candidate.value === value);
+    const { values, typeName, fallback } = this;
+    const member = values.find((candidate) => candidate.value === value) ?? fallback;
     if (member === undefined)
       throw new RangeError(`${typeName ?? "enum"}: no member has the value ${String(value)}`);
     return member;
@@ -40,8 +41,10 @@ export abstract class EnumType<V = number> {
     return this.values.find((candidate) => candidate.name === name);
   }
 
+  /** `SortType.desc` when the subclass names itself in `typeName`, else the member's name. */
   toString(): string {
-    return this.name;
+    const { typeName } = this.constructor as Partial<EnumValues<this>>;
+    return typeName === undefined ? this.name : `${typeName}.${this.name}`;
   }
 }
 
@@ -50,4 +53,6 @@ export interface EnumValues<T> {
   readonly values: readonly T[];
   /** The enum's name in error messages (class names do not survive minification). */
   readonly typeName?: string;
+  /** What `of` gives for a value no member has (instead of failing). */
+  readonly fallback?: T;
 }

@@ -26,6 +26,19 @@ describe("EnumType", () => {
     expect(Colour.tryOf("1")).toBeUndefined();
     expect(Colour.tryOfName("blue")).toBe(Colour.blue);
     expect(() => Colour.of(3)).toThrow("Colour: no member has the value 3");
+    expect(String(Colour.red)).toBe("Colour.red");
+  });
+
+  it("gives its fallback for a value no member has, when it declares one", () => {
+    class Size extends EnumType<number> {
+      static readonly small = new Size("small", 1);
+      static readonly large = new Size("large", 2);
+      static readonly values: readonly Size[] = [Size.small, Size.large];
+      static readonly fallback = Size.large;
+    }
+    expect(Size.of(1)).toBe(Size.small);
+    expect(Size.of(7)).toBe(Size.large);
+    expect(String(Size.small)).toBe("small");
   });
 });
 

@@ -1,16 +1,20 @@
 import { Locale, translations } from "@pellaro/framework";
+import { EnumType } from "@pellaro/vorn";
 
 /** The content language; `value` is what requests carry. */
-export class LanguageType {
+export class LanguageType extends EnumType<number> {
+  static readonly typeName = "LanguageType";
   static readonly zh_CN = new LanguageType("zh_CN", 0, new Locale("zh", "CN"));
   static readonly zh_HK = new LanguageType("zh_HK", 1, new Locale("zh", "HK"));
   static readonly values: readonly LanguageType[] = [LanguageType.zh_CN, LanguageType.zh_HK];
 
   private constructor(
-    readonly name: string,
-    readonly value: number,
+    name: string,
+    value: number,
     readonly locale: Locale,
-  ) {}
+  ) {
+    super(name, value);
+  }
 
   /** The language of a locale: in full, else by language and country, else by language, else zh_HK. */
   static ofLocale(locale?: Locale): LanguageType {
@@ -29,9 +33,5 @@ export class LanguageType {
   /** The language of the application's current locale, read at each call. */
   static get current(): LanguageType {
     return LanguageType.ofLocale(translations.locale.value);
-  }
-
-  toString(): string {
-    return `LanguageType.${this.name}`;
   }
 }

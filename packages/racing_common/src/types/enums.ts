@@ -1,38 +1,17 @@
 import { type TranslationKey, tr } from "@pellaro/framework";
-
-function memberOf<T extends { readonly value: number }>(
-  values: readonly T[],
-  value: number,
-  enumName: string,
-): T {
-  const member = values.find((candidate) => candidate.value === value);
-  if (member === undefined) throw new RangeError(`${enumName}: no member has the value ${value}`);
-  return member;
-}
+import { EnumType } from "@pellaro/vorn";
 
 /** Jockey or trainer. */
-export class EmployeeType {
+export class EmployeeType extends EnumType<number> {
+  static readonly typeName = "EmployeeType";
   static readonly jockey = new EmployeeType("jockey", 0);
   static readonly trainer = new EmployeeType("trainer", 1);
   static readonly values: readonly EmployeeType[] = [EmployeeType.jockey, EmployeeType.trainer];
-
-  private constructor(
-    readonly name: string,
-    readonly value: number,
-  ) {}
-
-  /** The member of the value; fails for any other value. */
-  static of(value: number): EmployeeType {
-    return memberOf(EmployeeType.values, value, "EmployeeType");
-  }
-
-  toString(): string {
-    return `EmployeeType.${this.name}`;
-  }
 }
 
 /** The kinds of match filter. */
-export class FilterType {
+export class FilterType extends EnumType<number> {
+  static readonly typeName = "FilterType";
   static readonly season = new FilterType("season", 0);
   static readonly racecourse = new FilterType("racecourse", 1);
   static readonly siteKind = new FilterType("siteKind", 2);
@@ -45,24 +24,11 @@ export class FilterType {
     FilterType.courseSite,
     FilterType.distance,
   ];
-
-  private constructor(
-    readonly name: string,
-    readonly value: number,
-  ) {}
-
-  /** The member of the value; fails for any other value. */
-  static of(value: number): FilterType {
-    return memberOf(FilterType.values, value, "FilterType");
-  }
-
-  toString(): string {
-    return `FilterType.${this.name}`;
-  }
 }
 
 /** Bet types. The member names are data: translation keys of the bet-type names are built from them. */
-export class PlayType {
+export class PlayType extends EnumType<number> {
+  static readonly typeName = "PlayType";
   static readonly win = new PlayType("win", 1);
   static readonly place = new PlayType("place", 2);
   static readonly quinella = new PlayType("quinella", 3);
@@ -83,24 +49,11 @@ export class PlayType {
     PlayType.quartet,
     PlayType.firstFour,
   ];
-
-  private constructor(
-    readonly name: string,
-    readonly value: number,
-  ) {}
-
-  /** The member of the value; fails for any other value. */
-  static of(value: number): PlayType {
-    return memberOf(PlayType.values, value, "PlayType");
-  }
-
-  toString(): string {
-    return `PlayType.${this.name}`;
-  }
 }
 
-/** The kinds of race video. */
-export class VideoType {
+/** The kinds of race video; `value` is the key of the kind's label. */
+export class VideoType extends EnumType<TranslationKey> {
+  static readonly typeName = "VideoType";
   static readonly replay = new VideoType("replay", "videoTypeReplay");
   static readonly analysis = new VideoType("analysis", "videoTypeAnalysis");
   static readonly patrol = new VideoType("patrol", "videoTypePatrol");
@@ -111,20 +64,11 @@ export class VideoType {
     VideoType.patrol,
     VideoType.horseCloseUp,
   ];
-
-  private constructor(
-    readonly name: string,
-    readonly textKey: TranslationKey,
-  ) {}
-
-  toString(): string {
-    return `VideoType.${this.name}`;
-  }
 }
 
 export const VideoTypeExt = {
   /** The label of a video kind in the current locale. */
   text(type: VideoType): string {
-    return tr(type.textKey);
+    return tr(type.value);
   },
 };

@@ -1,4 +1,4 @@
-import { type PushTokenType, pushTokenTypeOf } from "../types/push_token_type";
+import { PushTokenType } from "../types/push_token_type";
 
 export interface PushTokenJson {
   ChannelID: string;
@@ -24,7 +24,7 @@ export class PushToken {
     const { ChannelID, Kind } = json as Record<string, unknown>;
     if (typeof ChannelID !== "string") throw new TypeError("PushToken: ChannelID is not a text");
     if (Kind !== null && !Number.isInteger(Kind)) throw new TypeError("PushToken: Kind is not an integer");
-    return new PushToken(ChannelID, Kind === null ? undefined : pushTokenTypeOf(Kind as number));
+    return new PushToken(ChannelID, Kind === null ? undefined : PushTokenType.tryOf(Kind));
   }
 }
 

@@ -1,5 +1,8 @@
+import { EnumType } from "@pellaro/vorn";
+
 /** The kinds of push token the service knows; `value` is what requests carry. */
-export class PushTokenType {
+export class PushTokenType extends EnumType<number> {
+  static readonly typeName = "PushTokenType";
   static readonly iosGeTui = new PushTokenType("iosGeTui", 1);
   static readonly apple = new PushTokenType("apple", 6);
   static readonly firebase = new PushTokenType("firebase", 7);
@@ -12,18 +15,4 @@ export class PushTokenType {
     PushTokenType.androidGeTui,
     PushTokenType.android8GeTui,
   ];
-
-  private constructor(
-    readonly name: string,
-    readonly value: number,
-  ) {}
-
-  toString(): string {
-    return `PushTokenType.${this.name}`;
-  }
-}
-
-/** The kind with this value, or undefined for any other integer. */
-export function pushTokenTypeOf(value: number): PushTokenType | undefined {
-  return PushTokenType.values.find((type) => type.value === value);
 }

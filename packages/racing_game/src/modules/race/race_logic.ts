@@ -13,7 +13,6 @@ import { ScrollController, TabController, ToastMixin } from "@pellaro/racing_wid
 import { ResponseError } from "@pellaro/vorn";
 import { ContentMixin, type ErrorHandler } from "@pellaro/vorn_get";
 import { batch, computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
-import { distinctUntilChanged } from "rxjs";
 import type { RaceModel } from "../../models/race_model";
 import { GameRepository } from "../../repositories/game_repository";
 import { getActiveRaceId } from "./active_race";
@@ -179,13 +178,13 @@ export class RaceLogic extends ContentMixin<RaceModel> {
       }),
     );
     this.own(
-      this._appConfigService.hiddenOdds
-        .pipe(distinctUntilChanged())
-        .subscribe((hidden) => this._applyHiddenOdds(hidden)),
+      this._appConfigService.hiddenOdds.subscribe((hidden) => {
+        if (hidden !== undefined) this._applyHiddenOdds(hidden);
+      }),
     );
     this.own(
-      this._appConfigService.hiddenShiping.pipe(distinctUntilChanged()).subscribe((hidden) => {
-        this._hiddenShiping.value = hidden;
+      this._appConfigService.hiddenShiping.subscribe((hidden) => {
+        if (hidden !== undefined) this._hiddenShiping.value = hidden;
       }),
     );
     this.own(
@@ -210,6 +209,7 @@ export class RaceLogic extends ContentMixin<RaceModel> {
     this.scrollController.dispose();
   }
 
+  /** The race sorted by the selected tab; none for a race file without runners (an empty answer included). */
   override async getContentData(): Promise<RaceModel | undefined> {
     const race = await this._repository.getRace(
       LanguageType.current,
@@ -224,7 +224,7 @@ export class RaceLogic extends ContentMixin<RaceModel> {
       this._refreshStarted = true;
       this._startDataRefresh();
     }
-    return sorted;
+    return sorted.raceHorseList.length === 0 ? undefined : sorted;
   }
 
   /**
