@@ -75,7 +75,12 @@ describe("NativeVideoWidget", () => {
       <>
         <VideoWidget width={378} height={213} initialIndex={0} urls={[file]} />
         {second && (
-          <VideoWidget width={378} height={213} initialIndex={0} urls={["https://video.example.com/R2.mp4"]} />
+          <VideoWidget
+            width={378}
+            height={213}
+            initialIndex={0}
+            urls={["https://video.example.com/R2.mp4"]}
+          />
         )}
       </>
     );
