@@ -12,17 +12,20 @@ export interface IdListStore {
 const storageKey = "racehorseFollow";
 const maxCount = 100;
 
-/** An observable list of ids, newest first, at most 100 long, kept in the key-value store. */
+/**
+ * An observable list of ids, newest first, at most 100 long, kept in the key-value store. A write that
+ * fails goes to `onWriteFailed`; the list shown stays changed.
+ */
 export class RecordIdsService<T> implements IRecordIdsService<T> {
   readonly ids = new BehaviorSubject<readonly T[]>([]);
   readonly subscriptions: Unsubscribable[] = [];
 
-  constructor(store: IdListStore) {
+  constructor(store: IdListStore, onWriteFailed: (error: unknown) => void) {
     const stored = store.read<unknown>(storageKey);
     this.ids.next(Array.isArray(stored) ? (stored as T[]) : []);
     this.subscriptions.push(
       this.ids.pipe(skip(1)).subscribe((ids) => {
-        void store.write(storageKey, ids);
+        store.write(storageKey, ids).catch(onWriteFailed);
       }),
     );
   }
