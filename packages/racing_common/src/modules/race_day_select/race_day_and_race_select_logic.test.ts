@@ -63,7 +63,7 @@ function startPicker({
   const changes = new Subject<RaceDataChangeModel>();
   const logic = new Logic({
     repository,
-    changeService: { dataChange: changes, subscriptions: [], dispose() {} },
+    changeService: { dataChange: changes, dispose() {} },
     logger: new Logger(() => undefined),
   });
   logic.init();

@@ -32,7 +32,7 @@ function startPicker(repository: RaceDayRepository) {
   const changes = new Subject<RaceDataChangeModel>();
   const logic = new PickerLogic({
     repository,
-    changeService: { dataChange: changes, subscriptions: [], dispose() {} },
+    changeService: { dataChange: changes, dispose() {} },
     logger: new Logger(() => undefined),
   });
   logic.init();

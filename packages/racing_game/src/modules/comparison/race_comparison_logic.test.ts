@@ -12,7 +12,7 @@ import {
 import { ToastMixin } from "@pellaro/racing_widget";
 import { ResponseError } from "@pellaro/vorn";
 import { signal } from "@preact/signals";
-import { BehaviorSubject, Subject } from "rxjs";
+import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HorseContrastModel } from "../../models/horse_contrast_model";
 import { GameMainLogic } from "../main/game_main_logic";
@@ -25,10 +25,13 @@ const OTHER_RACE_ID = 32;
 const raceDay = new RaceDayModel(7, new Date("2025-03-02T04:00:00Z"), "Sha Tin", true);
 
 class FakeFollowService implements IRacehorseFollowService {
-  readonly subscriptions = [];
-  readonly ids = new BehaviorSubject<readonly number[]>([]);
-  add = vi.fn((id: number) => this.ids.next([id, ...this.ids.value.filter((other) => other !== id)]));
-  remove = vi.fn((id: number) => this.ids.next(this.ids.value.filter((other) => other !== id)));
+  readonly ids = signal<readonly number[]>([]);
+  add = vi.fn((id: number) => {
+    this.ids.value = [id, ...this.ids.value.filter((other) => other !== id)];
+  });
+  remove = vi.fn((id: number) => {
+    this.ids.value = this.ids.value.filter((other) => other !== id);
+  });
   dispose(): void {}
 }
 
@@ -70,7 +73,7 @@ function harness({ store = new MemoryKeyValueStore(), rows = comparisonRows } = 
   const picker = new GameMainLogic({
     repository: { getRaceMonthList: async () => [], getRaceInfoList: async () => [] },
     logger: new Logger(() => undefined),
-    changeService: { dataChange: changes, subscriptions: [], dispose() {} },
+    changeService: { dataChange: changes, dispose() {} },
   });
   Get.put(GameMainLogic, picker);
   const raceInfo = (matchId: number) =>
@@ -96,7 +99,7 @@ function harness({ store = new MemoryKeyValueStore(), rows = comparisonRows } = 
     const logic = new RaceComparisonLogic(raceId, raceDay, {
       store,
       repository: { getHorseContrastList },
-      changeService: { dataChange: changes, subscriptions: [], dispose() {} },
+      changeService: { dataChange: changes, dispose() {} },
       settingService,
       followService: follow,
       logger: new Logger(logged),

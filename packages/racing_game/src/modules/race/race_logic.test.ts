@@ -70,7 +70,7 @@ describe("RaceLogic loading", () => {
 describe("RaceLogic runner tabs", () => {
   beforeEach(() => {
     h = raceLogicHarness({ store: new MemoryKeyValueStore({ [HORSE_LIST_SORT_TYPE_KEY]: 3 }) });
-    h.config.odds.next(false);
+    h.config.hiddenOdds.value = false;
     h.getRace.mockImplementation(async () => sample());
   });
 
@@ -123,7 +123,7 @@ describe("RaceLogic and hidden odds", () => {
   ])(
     "with hiddenOdds %s offers the right tabs and reads a stored odds tab accordingly",
     (_name, hidden, tabs, selected) => {
-      if (hidden !== undefined) h.config.odds.next(hidden);
+      if (hidden !== undefined) h.config.hiddenOdds.value = hidden;
       const logic = h.logic(1);
       expect(logic.hiddenOdds.value).toBe(hidden ?? true);
       expect(logic.horseListSortTypes.value).toEqual(tabs);
@@ -134,10 +134,10 @@ describe("RaceLogic and hidden odds", () => {
   );
 
   it("selects the stored odds tab again and re-sorts once the odds are shown", async () => {
-    h.config.odds.next(true);
+    h.config.hiddenOdds.value = true;
     const logic = await loaded();
     expect(order(logic.content.value!)).toEqual([1, 2, 3, 4]);
-    h.config.odds.next(false);
+    h.config.hiddenOdds.value = false;
     expect(logic.horseListSortType).toBe(odds);
     expect(logic.sortTabController?.index).toBe(3);
     expect(order(logic.content.value!)).toEqual([1, 3, 4, 2]);
@@ -230,7 +230,7 @@ describe("RaceLogic exotic odds", () => {
 describe("RaceLogic live changes", () => {
   beforeEach(() => {
     h = raceLogicHarness({ store: new MemoryKeyValueStore({ [HORSE_LIST_SORT_TYPE_KEY]: odds.value }) });
-    h.config.odds.next(false);
+    h.config.hiddenOdds.value = false;
     h.getRace.mockImplementation(async () => sample());
   });
 

@@ -13,7 +13,6 @@ import { ScrollController, TabController, ToastMixin } from "@pellaro/racing_wid
 import { ResponseError } from "@pellaro/vorn";
 import { ContentMixin, type ErrorHandler } from "@pellaro/vorn_get";
 import { batch, computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
-import { distinctUntilChanged } from "rxjs";
 import type { RaceModel } from "../../models/race_model";
 import { GameRepository } from "../../repositories/game_repository";
 import { getActiveRaceId } from "./active_race";
@@ -182,13 +181,13 @@ export class RaceLogic extends ContentMixin<RaceModel> {
       }),
     );
     this.own(
-      this._appConfigService.hiddenOdds
-        .pipe(distinctUntilChanged())
-        .subscribe((hidden) => this._applyHiddenOdds(hidden)),
+      this._appConfigService.hiddenOdds.subscribe((hidden) => {
+        if (hidden !== undefined) this._applyHiddenOdds(hidden);
+      }),
     );
     this.own(
-      this._appConfigService.hiddenShiping.pipe(distinctUntilChanged()).subscribe((hidden) => {
-        this._hiddenShiping.value = hidden;
+      this._appConfigService.hiddenShiping.subscribe((hidden) => {
+        if (hidden !== undefined) this._hiddenShiping.value = hidden;
       }),
     );
     this.own(
