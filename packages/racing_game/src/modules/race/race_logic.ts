@@ -1,4 +1,4 @@
-import { Get } from "@pellaro/framework";
+import { Get, Logger } from "@pellaro/framework";
 import { type KeyValueStore, KeyValueStoreToken } from "@pellaro/platform";
 import { HomePageDataType, IAppConfigService, ISettingService, LanguageType } from "@pellaro/racing";
 import {
@@ -49,6 +49,7 @@ export interface RaceLogicDependencies {
   readonly followService?: IRacehorseFollowService;
   readonly changeService?: IRaceDataChangeService;
   readonly appConfigService?: IAppConfigService;
+  readonly logger?: Logger;
 }
 
 /** The runner tabs offered: the odds tab only while odds are shown. */
@@ -69,6 +70,7 @@ export class RaceLogic extends ContentMixin<RaceModel> {
   private readonly _followService: IRacehorseFollowService;
   private readonly _changeService: IRaceDataChangeService;
   private readonly _appConfigService: IAppConfigService;
+  private readonly _logger: Logger;
 
   private readonly _horseListSortTypes: Signal<readonly HorseListSortType[]> = signal([]);
   private readonly _horseListSortType: Signal<HorseListSortType> = signal(HorseListSortType.horseNumber);
@@ -118,6 +120,7 @@ export class RaceLogic extends ContentMixin<RaceModel> {
     this._followService = dependencies.followService ?? Get.find(IRacehorseFollowService);
     this._changeService = dependencies.changeService ?? Get.find(IRaceDataChangeService);
     this._appConfigService = dependencies.appConfigService ?? Get.find(IAppConfigService);
+    this._logger = dependencies.logger ?? Get.find(Logger);
     const settings = this._settingService;
     this.isSimpleDataType = computed(() => settings.homePageDataType.value === HomePageDataType.simple);
   }
@@ -261,9 +264,14 @@ export class RaceLogic extends ContentMixin<RaceModel> {
     await this.load({ onError });
   }
 
-  /** Chooses the runner tab of every open race tab; the store tells them all, and keeps it for the next start. */
+  /**
+   * Chooses the runner tab of every open race tab; the store tells them all, and keeps it for the next
+   * start. A failed write is logged and toasted.
+   */
   setHorseListSortType(type: HorseListSortType): void {
-    void this._store.write(HORSE_LIST_SORT_TYPE_KEY, type.value);
+    this._store
+      .write(HORSE_LIST_SORT_TYPE_KEY, type.value)
+      .catch(ToastMixin.logAndShow(this._logger, "Storing the runner tab failed"));
   }
 
   followRacehorse(raceHorseId: number): void {
