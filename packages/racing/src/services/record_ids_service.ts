@@ -10,19 +10,22 @@ export interface IdListStore {
 const storageKey = "racehorseFollow";
 const maxCount = 100;
 
-/** A list of ids, newest first, at most 100 long, kept in the key-value store. */
+/**
+ * A list of ids, newest first, at most 100 long, kept in the key-value store. A write that fails goes
+ * to `onWriteFailed`; the list shown stays changed.
+ */
 export class RecordIdsService<T> implements IRecordIdsService<T> {
   private readonly _ids: Signal<readonly T[]>;
   /** Writes every later list back to the store. */
   private readonly _stopWriting: () => void;
 
-  constructor(store: IdListStore) {
+  constructor(store: IdListStore, onWriteFailed: (error: unknown) => void) {
     const stored = store.read<unknown>(storageKey);
     this._ids = signal<readonly T[]>(Array.isArray(stored) ? (stored as T[]) : []);
     let isFirst = true;
     this._stopWriting = this._ids.subscribe((ids) => {
       if (isFirst) isFirst = false;
-      else void store.write(storageKey, ids);
+      else store.write(storageKey, ids).catch(onWriteFailed);
     });
   }
 

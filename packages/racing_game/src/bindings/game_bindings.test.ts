@@ -49,6 +49,6 @@ describe("GameBindings", () => {
     follow.add(9);
     expect(follow.ids.value).toEqual([12, 9, 7]);
     await vi.runAllTimersAsync();
-    expect(new RacehorseFollowService(store.restart()).ids.value).toEqual([12, 9, 7]);
+    expect(new RacehorseFollowService(store.restart(), () => undefined).ids.value).toEqual([12, 9, 7]);
   });
 });

@@ -1,4 +1,4 @@
-import { Get, liveLogicCount, liveTimerCount } from "@pellaro/framework";
+import { Get, Logger, liveLogicCount, liveTimerCount } from "@pellaro/framework";
 import { MemoryKeyValueStore } from "@pellaro/platform";
 import { type ISettingService, LanguageType } from "@pellaro/racing";
 import {
@@ -68,9 +68,11 @@ function harness({ store = new MemoryKeyValueStore(), rows = comparisonRows } = 
   const changes = new Subject<RaceDataChangeModel>();
   const pinned = signal(false);
   const settingService = { isPinnedFollowedRacehorses: pinned } as unknown as ISettingService;
+  const logged = vi.fn();
   const getHorseContrastList = vi.fn(async (..._args: unknown[]): Promise<HorseContrastModel[]> => [...rows]);
   const picker = new GameMainLogic({
     repository: { getRaceMonthList: async () => [], getRaceInfoList: async () => [] },
+    logger: new Logger(() => undefined),
     changeService: { dataChange: changes, dispose() {} },
   });
   Get.put(GameMainLogic, picker);
@@ -101,6 +103,7 @@ function harness({ store = new MemoryKeyValueStore(), rows = comparisonRows } = 
       settingService,
       followService: follow,
       picker,
+      logger: new Logger(logged),
     });
     logic.init();
     logics.push(logic);
@@ -111,6 +114,7 @@ function harness({ store = new MemoryKeyValueStore(), rows = comparisonRows } = 
     follow,
     changes,
     pinned,
+    logged,
     getHorseContrastList,
     create,
     /** A logic that has loaded its rows. */
@@ -353,6 +357,20 @@ describe("RaceComparisonLogic layout", () => {
     expect(open.isVerticalStyle).toBe(false);
     expect(h.create(OTHER_RACE_ID).isVerticalStyle).toBe(true);
     expect(h.store.restart().read(COMPARISON_VERTICAL_STYLE_KEY)).toBe(true);
+  });
+
+  it("logs and toasts a layout that cannot be stored, and still shows it", async () => {
+    h = harness();
+    const logic = h.create();
+    const refusal = new Error("quota exceeded");
+    vi.spyOn(h.store, "write").mockRejectedValueOnce(refusal);
+    const toast = vi.spyOn(ToastMixin, "show").mockImplementation(() => {});
+    logic.setIsVerticalStyle(true);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(logic.isVerticalStyle).toBe(true);
+    expect(h.logged).toHaveBeenCalledWith("error", "Storing the comparison layout failed", refusal);
+    expect(toast).toHaveBeenCalledWith(refusal);
+    toast.mockRestore();
   });
 
   it("ends on the last of two quick switches", async () => {

@@ -1,4 +1,4 @@
-import { Get } from "@pellaro/framework";
+import { Get, Logger } from "@pellaro/framework";
 import { type KeyValueStore, KeyValueStoreToken } from "@pellaro/platform";
 import { ISettingService, LanguageType } from "@pellaro/racing";
 import {
@@ -50,6 +50,7 @@ export interface RaceComparisonDependencies {
   readonly followService: IRacehorseFollowService;
   /** The race card's picker, whose selected race tab is the one kept fresh; none outside the race card. */
   readonly picker: GameMainLogic | undefined;
+  readonly logger: Logger;
 }
 
 function fromContainer(): RaceComparisonDependencies {
@@ -60,6 +61,7 @@ function fromContainer(): RaceComparisonDependencies {
     settingService: Get.find(ISettingService),
     followService: Get.find(IRacehorseFollowService),
     picker: Get.tryFind(GameMainLogic),
+    logger: Get.find(Logger),
   };
 }
 
@@ -77,6 +79,7 @@ export class RaceComparisonLogic extends ContentMixin<Rows> {
   private readonly _settingService: ISettingService;
   private readonly _followService: IRacehorseFollowService;
   private readonly _picker: GameMainLogic | undefined;
+  private readonly _logger: Logger;
 
   /** The last successful load, or the last live change received while the rows were fresh (ms). */
   private _lastFreshTime = Date.now() - DAY_MS;
@@ -108,6 +111,7 @@ export class RaceComparisonLogic extends ContentMixin<Rows> {
     this._settingService = dependencies.settingService;
     this._followService = dependencies.followService;
     this._picker = dependencies.picker;
+    this._logger = dependencies.logger;
   }
 
   /** The selected sort key; the table marks its button. */
@@ -202,7 +206,8 @@ export class RaceComparisonLogic extends ContentMixin<Rows> {
 
   /**
    * Switches the layout: the table is emptied at once, and 50 ms later shows the new layout, which is
-   * stored for every table opened afterwards (tables already open keep theirs).
+   * stored for every table opened afterwards (tables already open keep theirs); a failed write is logged
+   * and toasted.
    */
   setIsVerticalStyle(value: boolean): void {
     const style = this._verticalStyle();
@@ -211,7 +216,9 @@ export class RaceComparisonLogic extends ContentMixin<Rows> {
     this._cancelStyleSwitch = this.after(COMPARISON_STYLE_SWITCH_MS, () => {
       this._cancelStyleSwitch = undefined;
       style.value = value;
-      void this._store.write(COMPARISON_VERTICAL_STYLE_KEY, value);
+      this._store
+        .write(COMPARISON_VERTICAL_STYLE_KEY, value)
+        .catch(ToastMixin.logAndShow(this._logger, "Storing the comparison layout failed"));
     });
   }
 

@@ -1,4 +1,4 @@
-import { defaultLocale, Get, liveLogicCount, liveTimerCount, translations } from "@pellaro/framework";
+import { defaultLocale, Get, Logger, liveLogicCount, liveTimerCount, translations } from "@pellaro/framework";
 import { KeyValueStoreToken, MemoryKeyValueStore } from "@pellaro/platform";
 import { ISettingService } from "@pellaro/racing";
 import {
@@ -44,6 +44,7 @@ beforeEach(() => {
   followIds = signal<readonly number[]>([]);
   changes = new Subject();
   Get.put(KeyValueStoreToken, new MemoryKeyValueStore());
+  Get.put(Logger, new Logger(() => undefined));
   Get.put(GameRepository, { getHorseContrastList } as unknown as GameRepository);
   Get.put(IRaceDataChangeService, { dataChange: changes, dispose() {} });
   Get.put(ISettingService, { isPinnedFollowedRacehorses: signal(false) } as unknown as ISettingService);

@@ -1,6 +1,7 @@
 import { liveLogicCount, liveTimerCount } from "@pellaro/framework";
 import { MemoryKeyValueStore } from "@pellaro/platform";
 import { PlayType, RaceDataChangeModel, RaceHorseChangeModel } from "@pellaro/racing_common";
+import { ToastMixin } from "@pellaro/racing_widget";
 import { ResponseError } from "@pellaro/vorn";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HorseListSortType } from "./horse_list_sort_type";
@@ -93,6 +94,18 @@ describe("RaceLogic runner tabs", () => {
     expect(order(first.content.value!)).toEqual([3, 2, 4, 1]);
     first.setHorseListSortType(odds);
     expect(order(second.content.value!)).toEqual([1, 3, 4, 2]);
+  });
+
+  it("logs and toasts a runner tab that cannot be stored", async () => {
+    const logic = await loaded();
+    const refusal = new Error("quota exceeded");
+    vi.spyOn(h.store, "write").mockRejectedValueOnce(refusal);
+    const toast = vi.spyOn(ToastMixin, "show").mockImplementation(() => {});
+    logic.setHorseListSortType(strength);
+    await settle();
+    expect(h.logged).toHaveBeenCalledWith("error", "Storing the runner tab failed", refusal);
+    expect(toast).toHaveBeenCalledWith(refusal);
+    toast.mockRestore();
   });
 });
 

@@ -1,4 +1,4 @@
-import { Get } from "@pellaro/framework";
+import { Get, Logger } from "@pellaro/framework";
 import { type KeyValueStore, KeyValueStoreToken } from "@pellaro/platform";
 import { HomePageDataType, IAppConfigService, ISettingService, LanguageType } from "@pellaro/racing";
 import {
@@ -51,6 +51,7 @@ export interface RaceLogicDependencies {
   readonly appConfigService: IAppConfigService;
   /** The race-day and race picker above the race tabs, which holds the bet type they share. */
   readonly picker: GameMainLogic;
+  readonly logger: Logger;
 }
 
 function fromContainer(): RaceLogicDependencies {
@@ -62,6 +63,7 @@ function fromContainer(): RaceLogicDependencies {
     changeService: Get.find(IRaceDataChangeService),
     appConfigService: Get.find(IAppConfigService),
     picker: Get.find(GameMainLogic),
+    logger: Get.find(Logger),
   };
 }
 
@@ -85,6 +87,7 @@ export class RaceLogic extends ContentMixin<RaceModel> {
   private readonly _appConfigService: IAppConfigService;
   /** The race-day and race picker above the race tabs. */
   readonly picker: GameMainLogic;
+  private readonly _logger: Logger;
 
   private readonly _horseListSortTypes: Signal<readonly HorseListSortType[]> = signal([]);
   private readonly _horseListSortType: Signal<HorseListSortType> = signal(HorseListSortType.horseNumber);
@@ -136,6 +139,7 @@ export class RaceLogic extends ContentMixin<RaceModel> {
     this._changeService = dependencies.changeService;
     this._appConfigService = dependencies.appConfigService;
     this.picker = dependencies.picker;
+    this._logger = dependencies.logger;
     const settings = this._settingService;
     this.isSimpleDataType = computed(() => settings.homePageDataType.value === HomePageDataType.simple);
   }
@@ -291,9 +295,14 @@ export class RaceLogic extends ContentMixin<RaceModel> {
     await this.load({ onError });
   }
 
-  /** Chooses the runner tab of every open race tab; the store tells them all, and keeps it for the next start. */
+  /**
+   * Chooses the runner tab of every open race tab; the store tells them all, and keeps it for the next
+   * start. A failed write is logged and toasted.
+   */
   setHorseListSortType(type: HorseListSortType): void {
-    void this._store.write(HORSE_LIST_SORT_TYPE_KEY, type.value);
+    this._store
+      .write(HORSE_LIST_SORT_TYPE_KEY, type.value)
+      .catch(ToastMixin.logAndShow(this._logger, "Storing the runner tab failed"));
   }
 
   followRacehorse(raceHorseId: number): void {

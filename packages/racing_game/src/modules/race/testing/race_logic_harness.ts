@@ -1,4 +1,4 @@
-import { Get } from "@pellaro/framework";
+import { Get, Logger } from "@pellaro/framework";
 import { MemoryKeyValueStore } from "@pellaro/platform";
 import { HomePageDataType, type IAppConfigService, type ISettingService } from "@pellaro/racing";
 import {
@@ -65,6 +65,8 @@ export interface Harness {
     pinned: ReturnType<typeof signal<boolean>>;
   };
   readonly picker: GameMainLogic;
+  /** What the logics wrote to the error log. */
+  readonly logged: ReturnType<typeof vi.fn>;
   readonly getRace: ReturnType<typeof vi.fn<(matchId: number) => Promise<RaceModel>>>;
   readonly getOddsList: ReturnType<typeof vi.fn<(playType: PlayType) => Promise<OddsModel[]>>>;
   /** A started race logic of `raceId` (init, not yet ready). */
@@ -95,6 +97,8 @@ export function raceLogicHarness({
     homePageDataType,
     isPinnedFollowedRacehorses: pinned,
   } as unknown as ISettingService;
+  const logged = vi.fn();
+  const logger = new Logger(logged);
   const getRace = vi.fn<(matchId: number) => Promise<RaceModel>>();
   const getOddsList = vi.fn<(playType: PlayType) => Promise<OddsModel[]>>();
   const repository = {
@@ -103,6 +107,7 @@ export function raceLogicHarness({
   };
   const picker = new GameMainLogic({
     repository: { getRaceMonthList: async () => [], getRaceInfoList: async () => [] },
+    logger: new Logger(() => undefined),
     changeService,
   });
   Get.put(GameMainLogic, picker);
@@ -115,6 +120,7 @@ export function raceLogicHarness({
     changes,
     settings: { homePageDataType, pinned },
     picker,
+    logged,
     getRace,
     getOddsList,
     logic(raceId) {
@@ -126,6 +132,7 @@ export function raceLogicHarness({
         changeService,
         appConfigService: config,
         picker,
+        logger,
       });
       logic.init();
       logics.push(logic);
