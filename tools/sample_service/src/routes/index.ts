@@ -2,6 +2,7 @@ import type { ServiceContext } from "../context";
 import { seasonCache } from "../data/season";
 import { Router } from "../router";
 import { registerAppConfigRoutes } from "./app_config";
+import { registerHorseInformationRoutes } from "./horse_information";
 import { registerMatchOptionRoutes } from "./match_options";
 import { registerMediaRoutes } from "./media";
 import { registerPageRoutes } from "./pages";
@@ -21,6 +22,7 @@ export function createRouter(context: ServiceContext): Router {
   registerSilksRoutes(router, context.seed);
   registerMediaRoutes(router);
   registerMatchOptionRoutes(router, seasonOf, context.clock, context.seed);
+  registerHorseInformationRoutes(router, seasonOf, context.clock, context.seed);
   registerPushSettingRoutes(router, context);
   registerPushRegistrationRoutes(router, context);
   registerAppConfigRoutes(router, context);
