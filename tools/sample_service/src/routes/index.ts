@@ -1,6 +1,7 @@
 import type { ServiceContext } from "../context";
 import { seasonCache } from "../data/season";
 import { Router } from "../router";
+import { registerAnalysisRoutes } from "./analysis";
 import { registerAppConfigRoutes } from "./app_config";
 import { registerHorseInformationRoutes } from "./horse_information";
 import { registerMatchOptionRoutes } from "./match_options";
@@ -19,6 +20,7 @@ export function createRouter(context: ServiceContext): Router {
   registerPageRoutes(router);
   registerRaceDayRoutes(router, seasonOf, context.clock);
   registerRaceCardRoutes(router, seasonOf, context.clock, context.seed);
+  registerAnalysisRoutes(router, seasonOf, context.clock, context.seed);
   registerSilksRoutes(router, context.seed);
   registerMediaRoutes(router);
   registerMatchOptionRoutes(router, seasonOf, context.clock, context.seed);

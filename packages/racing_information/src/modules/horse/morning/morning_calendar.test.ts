@@ -25,6 +25,6 @@ describe("trackwork calendar", () => {
     expect(text(more[0]!)).toBe("11/9");
     expect(text(more[59]!)).toBe("9/11");
     const all = [...start, ...more];
-    all.forEach((day, index) => expect(day.getDay()).toBe((7 - (index % 7)) % 7));
+    expect(all.map((day) => day.getDay())).toEqual(all.map((_, index) => (7 - (index % 7)) % 7));
   });
 });
