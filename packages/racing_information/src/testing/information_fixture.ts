@@ -1,7 +1,7 @@
 import { Get } from "@pellaro/framework";
 import { IAppConfigService } from "@pellaro/racing";
 import { CommonRepository, type FilterDataModel } from "@pellaro/racing_common";
-import { type BehaviorSubject, ReplaySubject } from "rxjs";
+import { type Signal, signal } from "@preact/signals";
 import { InformationRepository } from "../repositories/information_repository";
 
 /** A repository whose methods the test fills in; any it leaves out fails when called. */
@@ -23,11 +23,11 @@ export function registerInformationFakes({
 }: {
   repository: InformationRepository;
   filters?: () => Promise<FilterDataModel[]>;
-  hiddenOdds?: BehaviorSubject<boolean>;
-}): { hiddenOdds: ReplaySubject<boolean> | BehaviorSubject<boolean> } {
-  const odds = hiddenOdds ?? new ReplaySubject<boolean>(1);
+  hiddenOdds?: Signal<boolean | undefined>;
+}): { hiddenOdds: Signal<boolean | undefined> } {
+  const odds = hiddenOdds ?? signal<boolean | undefined>(undefined);
   Get.put(InformationRepository, repository);
   Get.put(CommonRepository, { getFilterDataList: filters } as unknown as CommonRepository);
-  Get.put(IAppConfigService, { hiddenOdds: odds, hiddenShiping: new ReplaySubject<boolean>(1) });
+  Get.put(IAppConfigService, { hiddenOdds: odds, hiddenShiping: signal<boolean | undefined>(undefined) });
   return { hiddenOdds: odds };
 }

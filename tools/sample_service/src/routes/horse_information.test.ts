@@ -10,7 +10,7 @@ import {
   type IHttpProxyManager,
 } from "@pellaro/racing_http";
 import { AppTranslation, InformationRepository } from "@pellaro/racing_information";
-import { BehaviorSubject } from "rxjs";
+import { signal } from "@preact/signals";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { horseRecordOf } from "../data/horse_profiles";
 import { raceCardOf } from "../data/race_cards";
@@ -25,7 +25,7 @@ const SEED = 1;
 const season = generateSeason(SEED, NOW);
 const keys = generateKeyPairSync("rsa", { modulusLength: 2048 });
 const noProxy: IHttpProxyManager = {
-  proxy: new BehaviorSubject<string | undefined>(undefined),
+  proxy: signal<string | undefined>(undefined),
   setProxy() {},
   cleanProxy() {},
 };

@@ -79,7 +79,7 @@ describe("HorseRecentMatchLogic", () => {
   it("hides the odds until the configuration reveals them", () => {
     const { logic, hiddenOdds } = setUp();
     expect(logic.hiddenOdds.value).toBe(true);
-    hiddenOdds.next(false);
+    hiddenOdds.value = false;
     expect(logic.hiddenOdds.value).toBe(false);
   });
 });

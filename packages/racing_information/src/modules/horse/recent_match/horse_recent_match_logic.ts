@@ -29,7 +29,6 @@ export const RECENT_MATCH_FILTERS: readonly FilterType[] = [
 export class HorseRecentMatchLogic extends PagingMixin<HorseRecentMatchModel, number> {
   private readonly _commonRepository: CommonRepository;
   private readonly _repository: InformationRepository;
-  private readonly _appConfigService: IAppConfigService;
   private readonly _filterDataList = signal<readonly FilterDataModel[] | undefined>(undefined);
   private readonly _selections = new Map<FilterType, Signal<string | undefined>>(
     RECENT_MATCH_FILTERS.map((type) => [type, signal<string | undefined>(undefined)]),
@@ -40,13 +39,14 @@ export class HorseRecentMatchLogic extends PagingMixin<HorseRecentMatchModel, nu
       computed(() => this._filterDataList.value?.find((filter) => filter.type === type)?.options),
     ]),
   );
-  private readonly _hiddenOdds = signal(true);
+  private readonly _hiddenOdds: ReadonlySignal<boolean>;
 
   constructor(readonly horseId: number) {
     super();
     this._commonRepository = Get.find(CommonRepository);
     this._repository = Get.find(InformationRepository);
-    this._appConfigService = Get.find(IAppConfigService);
+    const appConfigService = Get.find(IAppConfigService);
+    this._hiddenOdds = computed(() => appConfigService.hiddenOdds.value ?? true);
   }
 
   /** Absent until the first page has been asked for and its options have come. */
@@ -67,10 +67,6 @@ export class HorseRecentMatchLogic extends PagingMixin<HorseRecentMatchModel, nu
   /** The options of the first filter of that type, absent while there is none. */
   options(type: FilterType): ReadonlySignal<readonly FilterOptionModel[] | undefined> {
     return this._options.get(type)!;
-  }
-
-  protected override onInit(): void {
-    this.own(this._appConfigService.hiddenOdds.subscribe((hidden) => (this._hiddenOdds.value = hidden)));
   }
 
   protected override onReady(): void {
