@@ -8,6 +8,7 @@ export default defineConfig({
           name: "unit",
           environment: "node",
           include: ["packages/*/src/**/*.test.ts", "tools/*/src/**/*.test.ts", "scripts/**/*.test.ts"],
+          setupFiles: ["scripts/testing/test_setup.ts"],
         },
       },
       {
@@ -16,6 +17,7 @@ export default defineConfig({
           name: "component",
           environment: "happy-dom",
           include: ["packages/*/src/**/*.test.tsx"],
+          setupFiles: ["scripts/testing/test_setup.ts"],
         },
       },
       {
