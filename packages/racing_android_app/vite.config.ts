@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { preact } from "@preact/preset-vite";
 import { defineConfig } from "vite";
+import { refuseIneffectiveDynamicImport } from "./build_checks";
 import { eagerCompileHint } from "./eager_compile_hint";
 
 const packageDir = fileURLToPath(new URL(".", import.meta.url));
@@ -13,5 +14,6 @@ export default defineConfig({
   build: {
     outDir: "dist",
     emptyOutDir: true,
+    rolldownOptions: { onLog: refuseIneffectiveDynamicImport },
   },
 });
