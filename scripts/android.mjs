@@ -32,7 +32,9 @@ if (existsSync(servicesFile)) {
   console.log("google-services.json copied into the Android project: cloud messaging and analytics are on");
 } else {
   rmSync(projectServicesFile, { force: true });
-  console.log("no google-services.json in packages/racing_android_app: cloud messaging and analytics are off");
+  console.log(
+    "no google-services.json in packages/racing_android_app: cloud messaging and analytics are off",
+  );
 }
 
 // The local-notifications plugin finds a small icon among the drawables only; this one stands for the
