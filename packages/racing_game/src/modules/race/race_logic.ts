@@ -341,7 +341,7 @@ export class RaceLogic extends ContentMixin<RaceModel> {
    */
   private _applyStoredSortType(value: number | undefined): void {
     this._cancelDeferredSort();
-    if (this.raceId === getActiveRaceId()) {
+    if (this.raceId === this.picker.activeRaceId) {
       this._applySortType(value);
       return;
     }
