@@ -142,9 +142,9 @@ describe("match options", () => {
   });
 
   it("gives a horse's own options, the same on every call", async () => {
-    const first = await common.getFilterDataList(LanguageType.zh_CN, { horseId: 123 });
+    const first = await common.getFilterDataList(LanguageType.zh_CN, { horseId: 5123 });
     const all = await common.getFilterDataList(LanguageType.zh_CN);
-    expect(await common.getFilterDataList(LanguageType.zh_CN, { horseId: 123 })).toEqual(first);
+    expect(await common.getFilterDataList(LanguageType.zh_CN, { horseId: 5123 })).toEqual(first);
     first.forEach((filter, index) => {
       expect(filter.type).toBe(all[index]!.type);
       expect(filter.options.length).toBeLessThanOrEqual(all[index]!.options.length);

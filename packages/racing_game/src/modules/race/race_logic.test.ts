@@ -4,7 +4,6 @@ import { PlayType, RaceDataChangeModel, RaceHorseChangeModel } from "@pellaro/ra
 import { ToastMixin } from "@pellaro/racing_widget";
 import { ResponseError } from "@pellaro/vorn";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getActiveRaceId } from "./active_race";
 import { HorseListSortType } from "./horse_list_sort_type";
 import { HORSE_LIST_SORT_TYPE_KEY } from "./race_logic";
 import { horse, oddsItem, order, race, winOdds } from "./testing/race_fixture";
@@ -348,15 +347,15 @@ describe("RaceLogic check loop", () => {
   );
 });
 
-describe("getActiveRaceId", () => {
+describe("the picker's active race", () => {
   beforeEach(() => {
     h = raceLogicHarness({ raceCount: 3 });
   });
 
   it("answers the selected race, and none when the tab lies outside a shorter list", () => {
     h.select(3);
-    expect(getActiveRaceId()).toBe(3);
+    expect(h.picker.activeRaceId).toBe(3);
     h.picker.content.value = [raceInfo(1)];
-    expect(getActiveRaceId()).toBeUndefined();
+    expect(h.picker.activeRaceId).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { Get, lazyModule, tr, useLogic } from "@pellaro/framework";
+import { lazyModule, tr, useLogic } from "@pellaro/framework";
 import { type PlayType, type RaceDayModel, RaceInfoHelper } from "@pellaro/racing_common";
 import {
   PlayButton,
@@ -12,9 +12,8 @@ import { computed, type ReadonlySignal } from "@preact/signals";
 import type { VNode } from "preact";
 import { useMemo, useRef } from "preact/hooks";
 import type { RaceModel } from "../../models/race_model";
-import { GameMainLogic } from "../main/game_main_logic";
-import { getActiveRaceId } from "./active_race";
-import { ComparisonArea, resetComparisonSort } from "./comparison_area";
+import type { GameMainLogic } from "../main/game_main_logic";
+import { ComparisonArea } from "./comparison_area";
 import { HorseListSortType } from "./horse_list_sort_type";
 import { HorseSortTabBar } from "./horse_sort_tab_bar";
 import { useLazyModule } from "./lazy_module";
@@ -179,7 +178,7 @@ export interface RaceWidgetProps {
 export function RaceWidget({ raceId, raceDay }: RaceWidgetProps): VNode {
   const tag = String(raceId);
   const logic = useLogic(RaceLogic, () => new RaceLogic(raceId, raceDay), tag);
-  const picker = useMemo(() => Get.find(GameMainLogic), []);
+  const { picker } = logic;
   const page = useMemo(() => new RacePageModel(logic.content), [logic]);
   const root = useRef<HTMLDivElement>(null);
 
@@ -187,10 +186,8 @@ export function RaceWidget({ raceId, raceDay }: RaceWidgetProps): VNode {
     if (logic.isClosed) return;
     if (visible) {
       syncOddsTable(logic, picker);
-    } else if (raceId !== getActiveRaceId()) {
-      logic.isShowVideo.value = false;
-      if (logic.scrollController.hasClients) logic.scrollController.jumpTo(0);
-      resetComparisonSort(tag);
+    } else if (raceId !== picker.activeRaceId) {
+      logic.leave();
     }
   });
 
