@@ -30,7 +30,6 @@ export {
 } from "./models/race_data_change_model";
 export { RaceDayModel, RaceMonthModel } from "./models/race_day_model";
 export { type RaceInfoFields, RaceInfoModel } from "./models/race_info_model";
-export { DevRaceDayPickerPage } from "./modules/race_day_select/dev_race_day_picker_page";
 export {
   type RaceDayAndRaceSelectDependencies,
   RaceDayAndRaceSelectLogic,
