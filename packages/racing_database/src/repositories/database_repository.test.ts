@@ -14,7 +14,7 @@ import {
   HttpRequestUrlType,
 } from "@pellaro/racing_http";
 import { ResponseError } from "@pellaro/vorn";
-import { BehaviorSubject } from "rxjs";
+import { signal } from "@preact/signals";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   EmployeeHotStatsSchema,
@@ -40,7 +40,7 @@ const ok = (body: Uint8Array): AdapterResponse => ({
 
 function repository(): DatabaseRepository {
   const engine = createDio(
-    { proxy: new BehaviorSubject<string | undefined>(undefined), setProxy() {}, cleanProxy() {} },
+    { proxy: signal<string | undefined>(undefined), setProxy() {}, cleanProxy() {} },
     HttpRequestUrlType.api,
   );
   engine.adapter = {

@@ -6,7 +6,7 @@ import { AppTranslation as CommonTranslation, EmployeeType, FilterType } from "@
 import { DatabaseRepository } from "@pellaro/racing_database";
 import { createDio, HttpBuildSettings, HttpClient, HttpRequestUrlType } from "@pellaro/racing_http";
 import { ResponseError } from "@pellaro/vorn";
-import { BehaviorSubject } from "rxjs";
+import { signal } from "@preact/signals";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { raceCardOf } from "../data/race_cards";
 import { generateSeason } from "../data/season";
@@ -46,7 +46,7 @@ beforeAll(async () => {
     VITE_SIGNING_KEY_PEM: keys.privateKey.export({ type: "pkcs1", format: "pem" }).toString(),
   });
   const noProxy = {
-    proxy: new BehaviorSubject<string | undefined>(undefined),
+    proxy: signal<string | undefined>(undefined),
     setProxy() {},
     cleanProxy() {},
   };
@@ -163,7 +163,7 @@ describe("the statistics requests", () => {
     const client = new HttpClient(
       new Logger(() => undefined),
       createDio(
-        { proxy: new BehaviorSubject<string | undefined>(undefined), setProxy() {}, cleanProxy() {} },
+        { proxy: signal<string | undefined>(undefined), setProxy() {}, cleanProxy() {} },
         HttpRequestUrlType.api,
       ),
     );
