@@ -9,6 +9,7 @@ import { registerPushRegistrationRoutes } from "./push_registration";
 import { registerPushSettingRoutes } from "./push_settings";
 import { registerRaceCardRoutes } from "./race_cards";
 import { registerRaceDayRoutes } from "./race_days";
+import { registerRaceResultRoutes } from "./race_results";
 import { registerSilksRoutes } from "./silks";
 
 /** Every endpoint of the service. Add a module per subject under routes/ and register it here. */
@@ -18,6 +19,7 @@ export function createRouter(context: ServiceContext): Router {
   registerPageRoutes(router);
   registerRaceDayRoutes(router, seasonOf, context.clock);
   registerRaceCardRoutes(router, seasonOf, context.clock, context.seed);
+  registerRaceResultRoutes(router, seasonOf, context.clock, context.seed);
   registerSilksRoutes(router, context.seed);
   registerMediaRoutes(router);
   registerMatchOptionRoutes(router, seasonOf, context.clock, context.seed);

@@ -1,6 +1,13 @@
 import { Get, lazyModule, useLogic } from "@pellaro/framework";
 import { type PlayType, type RaceDayModel, RaceInfoHelper } from "@pellaro/racing_common";
-import { PlayButton, PlayButtonDisplayType, StateMixinExt, ToastMixin } from "@pellaro/racing_widget";
+import {
+  PlayButton,
+  PlayButtonDisplayType,
+  StateMixinExt,
+  ToastMixin,
+  useLazyModule,
+  useVisibility,
+} from "@pellaro/racing_widget";
 import { GetBindWidget } from "@pellaro/vorn_get";
 import { computed, type ReadonlySignal } from "@preact/signals";
 import type { VNode } from "preact";
@@ -11,12 +18,12 @@ import { getActiveRaceId } from "./active_race";
 import { ComparisonArea, resetComparisonSort } from "./comparison_area";
 import { HorseListSortType } from "./horse_list_sort_type";
 import { HorseSortTabBar } from "./horse_sort_tab_bar";
-import { useLazyModule } from "./lazy_module";
+
 import { PlayTypeMenu } from "./play_type_menu";
 import { RaceHorseList } from "./race_horse_list";
 import { RaceLogic } from "./race_logic";
 import { type RaceVideo, raceVideoOf } from "./race_video";
-import { useVisibility } from "./visibility";
+
 import "./race_widget.css";
 
 /** The player loads when a video box first opens. */

@@ -1,0 +1,51 @@
+import { Get } from "@pellaro/framework";
+import { IAppConfigService } from "@pellaro/racing";
+import { ScrollController } from "@pellaro/racing_widget";
+import { type ReadonlySignal, signal } from "@preact/signals";
+import { RaceResultsHorseResultExt } from "../../../extension/dto_ext";
+import type { RaceResults } from "../../../generated/protos/RaceResult_pb";
+import type { ResultListModel } from "../../../model/result_list_model";
+import { ResultTabLogic, sortByRunOrder } from "../widget/result_tab_logic";
+
+/** The finishing order of one race, with the final win odds while odds are shown. */
+export class ResultListLogic extends ResultTabLogic<ResultListModel> {
+  private readonly _appConfigService: IAppConfigService;
+  private readonly _hiddenOdds = signal(true);
+  /** The row list's scrolling. */
+  readonly scrollController = new ScrollController();
+
+  constructor(tag: string) {
+    super(tag);
+    this._appConfigService = Get.find(IAppConfigService);
+  }
+
+  /** Odds are hidden: true until the remote configuration says otherwise. */
+  get hiddenOdds(): ReadonlySignal<boolean> {
+    return this._hiddenOdds;
+  }
+
+  protected override onInit(): void {
+    this.own(
+      this._appConfigService.hiddenOdds.subscribe((hidden) => {
+        this._hiddenOdds.value = hidden;
+      }),
+    );
+    this.own(
+      this.resultLogic.onLeave(() => {
+        if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
+      }),
+    );
+  }
+
+  protected override onClose(): void {
+    this.scrollController.dispose();
+  }
+
+  protected override partOf(results: RaceResults): readonly unknown[] {
+    return results.results;
+  }
+
+  protected override convert(results: RaceResults): ResultListModel[] {
+    return sortByRunOrder(results.results.map(RaceResultsHorseResultExt.toResultListModel));
+  }
+}
