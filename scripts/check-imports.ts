@@ -1,77 +1,35 @@
-// Checks every import of packages/*/src and tools/*/src against the layering rules of import_rules.ts.
-import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { join, relative, sep } from "node:path";
+// `npm run check:imports`: checks every import of packages/*/src and tools/*/src against the layer table
+// (layers.ts) and the rules of import_rules.ts, and that ARCHITECTURE.md shows that table.
+// `npm run check:imports -- --write-docs` writes the table into ARCHITECTURE.md.
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type ImportScope, importSpecifiers, importViolation, type WorkspacePackage } from "./import_rules";
+import { checkTree, withLayerTable } from "./import_rules";
+import { LAYERS } from "./layers";
 
 const repoRoot = fileURLToPath(new URL("..", import.meta.url));
-const toPosix = (path: string) => path.split(sep).join("/");
+const documentPath = join(repoRoot, "ARCHITECTURE.md");
 
-interface PackageJson {
-  name?: string;
-  exports?: string | Record<string, unknown>;
-  dependencies?: Record<string, string>;
-  devDependencies?: Record<string, string>;
-}
+const { problems, files, packages } = checkTree(repoRoot, LAYERS);
+const issues = [...problems];
 
-function readPackageJson(dir: string): PackageJson {
-  return JSON.parse(readFileSync(join(dir, "package.json"), "utf8")) as PackageJson;
-}
-
-/** The subpaths of a package's `exports` map besides "." ("./messages" gives "messages"). */
-function declaredSubpaths(json: PackageJson): string[] {
-  if (typeof json.exports !== "object") return [];
-  return Object.keys(json.exports)
-    .filter((key) => key.startsWith("./"))
-    .map((key) => key.slice("./".length));
-}
-
-function workspacePackages(): WorkspacePackage[] {
-  return ["packages", "tools"].flatMap((folder) =>
-    readdirSync(join(repoRoot, folder), { withFileTypes: true })
-      .filter(
-        (entry) => entry.isDirectory() && existsSync(join(repoRoot, folder, entry.name, "package.json")),
-      )
-      .map((entry) => {
-        const dir = `${folder}/${entry.name}`;
-        const json = readPackageJson(join(repoRoot, dir));
-        const allowed = Object.keys(json.dependencies ?? {})
-          .filter((name) => name.startsWith("@pellaro/"))
-          .map((name) => name.slice("@pellaro/".length));
-        return { dir, short: entry.name, allowed, subpaths: declaredSubpaths(json) };
-      }),
-  );
-}
-
-function sourceFiles(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name))
-    .map((entry) => join(entry.parentPath, entry.name));
-}
-
-const root = readPackageJson(repoRoot);
-const packages = workspacePackages();
-const scope: ImportScope = {
-  packages: new Map(packages.map((pkg) => [pkg.short, pkg])),
-  externals: new Set([...Object.keys(root.dependencies ?? {}), ...Object.keys(root.devDependencies ?? {})]),
-};
-
-const problems: string[] = [];
-let fileCount = 0;
-for (const pkg of packages) {
-  for (const path of sourceFiles(join(repoRoot, pkg.dir, "src"))) {
-    fileCount += 1;
-    const file = toPosix(relative(repoRoot, path));
-    for (const specifier of importSpecifiers(readFileSync(path, "utf8"))) {
-      const problem = importViolation(file, pkg, specifier, scope);
-      if (problem) problems.push(`${file}: ${problem}`);
-    }
+const document = readFileSync(documentPath, "utf8");
+const written = withLayerTable(document, LAYERS);
+if (written === undefined) {
+  issues.push("ARCHITECTURE.md: [layer table] has no layer-table section to write the table into");
+} else if (written !== document) {
+  if (process.argv.includes("--write-docs")) {
+    writeFileSync(documentPath, written);
+    console.log("import check: wrote the layer table into ARCHITECTURE.md");
+  } else {
+    issues.push(
+      "ARCHITECTURE.md: [layer table] its table differs from scripts/layers.ts; run `npm run check:imports -- --write-docs`",
+    );
   }
 }
 
-if (problems.length > 0) {
-  console.error(`import check: ${problems.length} problem(s)\n  ${problems.join("\n  ")}`);
+if (issues.length > 0) {
+  console.error(`import check: ${issues.length} problem(s)\n  ${issues.join("\n  ")}`);
   process.exit(1);
 }
-console.log(`import check: ${fileCount} files of ${packages.length} packages follow the layering rules`);
+console.log(`import check: ${files} files of ${packages} packages follow the layer table`);

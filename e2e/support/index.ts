@@ -9,10 +9,12 @@ export {
 export { appUrl, serviceUrls } from "./context";
 export { chooseBetType, openRaceOf14 } from "./race_card";
 export {
+  placeServiceInLiveMeeting,
   resetService,
   type ServiceToday,
   serviceToday,
   setConfigMode,
   setFaults,
   setServiceClock,
+  todaysRaceFiles,
 } from "./service";

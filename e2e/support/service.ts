@@ -48,3 +48,27 @@ export async function serviceToday(): Promise<ServiceToday> {
 export function setServiceClock(at: Date): Promise<void> {
   return control("clock", { at: at.toISOString() });
 }
+
+/** Places the sample service's clock inside today's meeting, as `npm start` starts it; reset goes back. */
+export function placeServiceInLiveMeeting(): Promise<void> {
+  return control("clock", { live: true });
+}
+
+/** The calendar date of a race day in Hong Kong, its parts joined by `separator` ("" or "/"). */
+function hongKongDate(today: ServiceToday, separator: string): string {
+  const [year, month, day] = new Date(Date.parse(today.date) + 8 * 3_600_000)
+    .toISOString()
+    .slice(0, 10)
+    .split("-");
+  return [year, month, day].join(separator);
+}
+
+/** Path prefixes (fault switches ending in "*") of today's race-card files in zh_HK, for every race. */
+export function todaysRaceFiles(today: ServiceToday): { race: string; odds: string; comparison: string } {
+  const compact = hongKongDate(today, "");
+  return {
+    race: `/txt/racehorse/match/1/${compact}/${today.raceDayId}/*`,
+    odds: `/txt/racehorse/odds/${compact}/${today.raceDayId}/*`,
+    comparison: `/txt/racehorse/contrast/1/${hongKongDate(today, "/")}/${today.raceDayId}/*`,
+  };
+}

@@ -52,14 +52,14 @@ export function handleControl(
 function parseFaultSwitch(value: unknown): FaultSwitch {
   if (typeof value !== "object" || value === null) throw new TypeError("a fault switch must be an object");
   const fields = value as Record<string, unknown>;
-  const { path, host, status, delayMs, undecodable, noAnswer, reply, times } = fields;
+  const { path, host, status, delayMs, undecodable, empty, noAnswer, reply, times } = fields;
   if (typeof path !== "string") throw new TypeError("a fault switch needs a path");
   if (host !== undefined && !HOST_TYPES.includes(host as HostType))
     throw new TypeError(`unknown host ${host}`);
   for (const [name, field] of Object.entries({ status, delayMs, times })) {
     if (field !== undefined && typeof field !== "number") throw new TypeError(`${name} must be a number`);
   }
-  for (const [name, field] of Object.entries({ undecodable, noAnswer })) {
+  for (const [name, field] of Object.entries({ undecodable, empty, noAnswer })) {
     if (field !== undefined && typeof field !== "boolean")
       throw new TypeError(`${name} must be true or false`);
   }
@@ -69,6 +69,7 @@ function parseFaultSwitch(value: unknown): FaultSwitch {
     status: status as number | undefined,
     delayMs: delayMs as number | undefined,
     undecodable: undecodable as boolean | undefined,
+    empty: empty as boolean | undefined,
     noAnswer: noAnswer as boolean | undefined,
     reply,
     times: times as number | undefined,

@@ -3,7 +3,7 @@ import type { HostType } from "./hosts";
 /**
  * What a switched-on fault does to the requests of one path. Several may be combined: the delay is
  * waited first, then the request is left unanswered, or answered with the status, or with an
- * undecodable body, or with the reply.
+ * undecodable body, or with an empty body, or with the reply.
  */
 export interface Fault {
   /** Answer with this HTTP status and an empty body instead of running the route. */
@@ -12,6 +12,8 @@ export interface Fault {
   readonly delayMs?: number;
   /** Answer 200 with bytes that neither protobuf nor JSON can decode. */
   readonly undecodable?: boolean;
+  /** Answer 200 with an empty body: a message with every field at its default. */
+  readonly empty?: boolean;
   /** Never answer; the connection stays open until the client gives up or the service closes. */
   readonly noAnswer?: boolean;
   /** Answer 200 with this value as JSON instead of running the route, e.g. an envelope with a failure status. */
@@ -21,6 +23,7 @@ export interface Fault {
 }
 
 export interface FaultSwitch extends Fault {
+  /** The path, or a path prefix ending in "*" that covers every path starting with it. */
   readonly path: string;
   /** Only this host; absent: every host. */
   readonly host?: HostType;
@@ -59,9 +62,12 @@ export class FaultRegistry {
     });
   }
 
-  /** The fault for this request, counting it as used; a host-specific switch wins over one for every host. */
+  /**
+   * The fault for this request, counting it as used; a host-specific switch wins over one for every
+   * host, and a switch of the exact path over a prefix.
+   */
   take(host: HostType, path: string): Fault | undefined {
-    for (const key of [keyOf(path, host), keyOf(path, undefined)]) {
+    for (const key of [keyOf(path, host), keyOf(path, undefined), ...this.#prefixKeys(host, path)]) {
       const active = this.#active.get(key);
       if (active === undefined) continue;
       active.remaining -= 1;
@@ -69,6 +75,16 @@ export class FaultRegistry {
       return active.fault;
     }
     return undefined;
+  }
+
+  /** The keys of the prefix switches covering the path, host-specific ones first. */
+  #prefixKeys(host: HostType, path: string): string[] {
+    const covering = (forHost: HostType | undefined) =>
+      [...this.#active.keys()].filter((key) => {
+        const [keyHost, keyPath] = splitKey(key);
+        return keyHost === forHost && keyPath.endsWith("*") && path.startsWith(keyPath.slice(0, -1));
+      });
+    return [...covering(host), ...covering(undefined)];
   }
 }
 

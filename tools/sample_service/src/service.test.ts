@@ -85,6 +85,7 @@ describe("fault switches", () => {
   it.each([
     [{ status: 503 }, 503, new Uint8Array()],
     [{ undecodable: true }, 200, UNDECODABLE_BODY],
+    [{ empty: true }, 200, new Uint8Array()],
   ])("%j changes the answer, Date and CORS still sent", async (fault, status, body) => {
     expect((await setFault({ path, ...fault })).status).toBe(204);
     const response = await fetch(service.urls.pcf + path);
@@ -112,6 +113,17 @@ describe("fault switches", () => {
     const statuses = [];
     for (let i = 0; i < 3; i += 1) statuses.push((await fetch(service.urls.pcf + path)).status);
     expect(statuses).toEqual([500, 500, 200]);
+  });
+
+  it("covers every path under a prefix ending in *, an exact switch winning", async () => {
+    await setFault([
+      { path: "/txt/a/*", status: 503 },
+      { path: "/txt/a/b.txt", status: 418 },
+    ]);
+    const statuses = [];
+    for (const path of ["/txt/a/c.txt", "/txt/a/b.txt", "/txt/ab.txt"])
+      statuses.push((await fetch(service.urls.txt + path)).status);
+    expect(statuses).toEqual([503, 418, 404]);
   });
 
   it("limits a switch to its host, and reset switches everything off", async () => {

@@ -1,9 +1,9 @@
-import { type RouteDef, tr } from "@pellaro/framework";
+import type { RouteDef } from "@pellaro/framework";
 import { AppBarPage } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
 
 function AnalysisMainPage(): VNode {
-  return <AppBarPage title={tr("analysis_title")} />;
+  return <AppBarPage />;
 }
 
 export function getPages(): RouteDef[] {

@@ -129,6 +129,10 @@ describe("RaceInfoHelper.getInfoText", () => {
   ])("runway %j, distance %s, class %j, going %j, site %j", (runway, distance, level, going, site, text) => {
     expect(RaceInfoHelper.getInfoText(runway, distance, level, at1430, going, site)).toBe(text);
   });
+
+  it("leaves out an absent start time", () => {
+    expect(RaceInfoHelper.getInfoText("", 1200, "C", undefined, "", "")).toBe("1200米,C");
+  });
 });
 
 describe("FilterDataHelper", () => {

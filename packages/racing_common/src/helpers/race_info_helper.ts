@@ -4,17 +4,17 @@ import { format } from "date-fns";
 export const RaceInfoHelper = {
   /**
    * The one-line description of a race: start time, distance with the metre suffix, surface with the
-   * course in double quotes, class and going; empty parts left out, joined by ",".
+   * course in double quotes, class and going; empty or absent parts left out, joined by ",".
    */
   getInfoText(
     runway: string,
     distance: number | undefined,
     leagueLevel: string,
-    matchTime: Date,
+    matchTime: Date | undefined,
     siteKindState: string,
     siteKind: string,
   ): string {
-    const parts = [format(matchTime, "HH:mm")];
+    const parts = matchTime === undefined ? [] : [format(matchTime, "HH:mm")];
     if (distance !== undefined) parts.push(`${distance}${tr("commonMeter")}`);
     const track = runway.length > 0 ? `${siteKind}"${runway}"` : siteKind;
     if (track.length > 0) parts.push(track);

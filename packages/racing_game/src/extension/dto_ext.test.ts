@@ -123,7 +123,7 @@ describe("race card", () => {
     expect(race.raceHorseList.map((runner) => runner.horseId)).toEqual([3, 2]);
   });
 
-  it("maps the video links and reads an absent start time as the epoch", () => {
+  it("maps the video links and keeps an absent start time absent", () => {
     const race = RaceMatchExt.toRaceModel(
       viaWire(RaceMatchSchema, {
         videoPath: "live",
@@ -139,7 +139,7 @@ describe("race card", () => {
       raceReplayUrl: "replay",
       remnantMomentumAnalysisUrl: "analysis",
       closeUpShotOfTheFrontRunningHorseUrl: "closeUp",
-      matchTime: new Date(0),
+      matchTime: undefined,
       distance: undefined,
       raceOddsList: [],
     });
@@ -265,7 +265,8 @@ describe("comparison row", () => {
         { id: 3, playType: 1, odds: 6 },
       ],
     });
-    expect(model.winOdds).toMatchObject({ oddId: 2, odds: 5, isQuit: false, firstOdds: undefined });
+    expect(model.winOdds).toMatchObject({ oddId: 2, odds: 5, isQuit: false });
+    expect(model.winOdds?.firstOdds).toBeUndefined();
     expect(model.winOdds?.horse1).toEqual(new OddsHorseModel(21, 4));
     expect(model.placeOdds?.oddId).toBe(1);
     expect(row({ oddses: [{ id: 7, playType: 1 }] }).winOdds?.odds).toBe(0);

@@ -165,7 +165,7 @@ export const RaceMatchExt = {
     return new RaceModel({
       matchId: match.matchId,
       number: match.number,
-      matchTime: timestampToDate(match.matchTime),
+      matchTime: match.matchTime === undefined ? undefined : timestampToDate(match.matchTime),
       distance: match.distance,
       siteKind: match.siteKind,
       runway: match.runway,

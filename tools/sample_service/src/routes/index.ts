@@ -1,7 +1,9 @@
 import type { ServiceContext } from "../context";
 import { seasonCache } from "../data/season";
 import { Router } from "../router";
+import { registerAnalysisRoutes } from "./analysis";
 import { registerAppConfigRoutes } from "./app_config";
+import { registerHorseInformationRoutes } from "./horse_information";
 import { registerMatchOptionRoutes } from "./match_options";
 import { registerMediaRoutes } from "./media";
 import { registerPageRoutes } from "./pages";
@@ -20,9 +22,11 @@ export function createRouter(context: ServiceContext): Router {
   registerRaceDayRoutes(router, seasonOf, context.clock);
   registerRaceCardRoutes(router, seasonOf, context.clock, context.seed);
   registerRaceResultRoutes(router, seasonOf, context.clock, context.seed);
+  registerAnalysisRoutes(router, seasonOf, context.clock, context.seed);
   registerSilksRoutes(router, context.seed);
   registerMediaRoutes(router);
   registerMatchOptionRoutes(router, seasonOf, context.clock, context.seed);
+  registerHorseInformationRoutes(router, seasonOf, context.clock, context.seed);
   registerPushSettingRoutes(router, context);
   registerPushRegistrationRoutes(router, context);
   registerAppConfigRoutes(router, context);

@@ -68,7 +68,7 @@ const SAME_COURSE_AND_DISTANCE = 1;
 const STRAIGHTS: Readonly<Record<number, number>> = { 1: 430, 2: 310 };
 
 /** The Hong Kong calendar date of a race day, in the pattern of the path ("yyyyMMdd" or "yyyy/MM/dd"). */
-function dateText(day: SeasonRaceDay, separator: string): string {
+export function dateText(day: SeasonRaceDay, separator: string): string {
   const [year, month, date] = new Date(day.date.getTime() + HONG_KONG_OFFSET_MS)
     .toISOString()
     .slice(0, 10)
@@ -76,13 +76,13 @@ function dateText(day: SeasonRaceDay, separator: string): string {
   return [year, month, date].join(separator);
 }
 
-interface FoundRace {
+export interface FoundRace {
   readonly day: SeasonRaceDay;
   readonly card: RaceCard;
 }
 
 /** The race the path names: its day must be in the season, on the date the path gives, and hold the race. */
-function findRace(
+export function findRace(
   seed: number,
   season: Season,
   date: string,
@@ -96,7 +96,7 @@ function findRace(
   return race === undefined ? undefined : { day, card: raceCardOf(seed, day, race) };
 }
 
-function silksLink(request: ServiceRequest, runner: SeasonRunner): string {
+export function silksLink(request: ServiceRequest, runner: SeasonRunner): string {
   if (runner.silks === "none") return "";
   if (runner.silks === "relative") return silksPath(runner.horseId);
   return absoluteLink(request, `/${silksPath(runner.horseId)}`);
@@ -110,7 +110,7 @@ function topStat(type: number, block: StatBlock): TopStat {
   });
 }
 
-function percentMap(percents: Percents): Record<number, number> {
+export function percentMap(percents: Percents): Record<number, number> {
   return { 1: percents[0], 2: percents[1], 3: percents[2], 4: percents[3] };
 }
 
@@ -369,7 +369,7 @@ function changedHorse(
 
 /**
  * Today's live changes: the races showing a live link, the races finished within the last minute with
- * their places, the withdrawal of the last minute with its odds items, and the odds of the race refreshed
+ * their places, the withdrawal of the last minute with its odds items, and the odds of the races refreshed
  * on this tick. Between events it holds no change at all.
  */
 function liveChangeFile(answer: Answer, season: Season): ServiceResponse {
@@ -385,7 +385,7 @@ function liveChangeFile(answer: Answer, season: Season): ServiceResponse {
   const itemsOf = (card: RaceCard, keep: (item: OddsItem) => boolean) =>
     LIVE_PLAY_TYPES.flatMap((playType) => (oddsOf(day, card, playType, now) ?? []).filter(keep));
   const oddsItems = [
-    ...(events.refreshed ? itemsOf(events.refreshed, () => true) : []),
+    ...events.refreshed.flatMap((card) => itemsOf(card, () => true)),
     ...events.withdrawals.flatMap(({ card, runner }) =>
       itemsOf(card, (item) => item.runners.includes(runner)),
     ),

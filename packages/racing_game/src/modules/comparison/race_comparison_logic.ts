@@ -1,4 +1,4 @@
-import { Get } from "@pellaro/framework";
+import { Get, Logger } from "@pellaro/framework";
 import { type KeyValueStore, KeyValueStoreToken } from "@pellaro/platform";
 import { ISettingService, LanguageType } from "@pellaro/racing";
 import {
@@ -48,6 +48,7 @@ export interface RaceComparisonDependencies {
   readonly changeService?: IRaceDataChangeService;
   readonly settingService?: ISettingService;
   readonly followService?: IRacehorseFollowService;
+  readonly logger?: Logger;
 }
 
 /**
@@ -63,6 +64,7 @@ export class RaceComparisonLogic extends ContentMixin<Rows> {
   private readonly _changeService: IRaceDataChangeService;
   private readonly _settingService: ISettingService;
   private readonly _followService: IRacehorseFollowService;
+  private readonly _logger: Logger;
 
   /** The last successful load, or the last live change received while the rows were fresh (ms). */
   private _lastFreshTime = Date.now() - DAY_MS;
@@ -91,6 +93,7 @@ export class RaceComparisonLogic extends ContentMixin<Rows> {
     this._changeService = dependencies.changeService ?? Get.find(IRaceDataChangeService);
     this._settingService = dependencies.settingService ?? Get.find(ISettingService);
     this._followService = dependencies.followService ?? Get.find(IRacehorseFollowService);
+    this._logger = dependencies.logger ?? Get.find(Logger);
   }
 
   /** The selected sort key; the table marks its button. */
@@ -174,7 +177,8 @@ export class RaceComparisonLogic extends ContentMixin<Rows> {
 
   /**
    * Switches the layout: the table is emptied at once, and 50 ms later shows the new layout, which is
-   * stored for every table opened afterwards (tables already open keep theirs).
+   * stored for every table opened afterwards (tables already open keep theirs); a failed write is logged
+   * and toasted.
    */
   setIsVerticalStyle(value: boolean): void {
     const style = this._verticalStyle();
@@ -183,7 +187,9 @@ export class RaceComparisonLogic extends ContentMixin<Rows> {
     this._cancelStyleSwitch = this.after(COMPARISON_STYLE_SWITCH_MS, () => {
       this._cancelStyleSwitch = undefined;
       style.value = value;
-      void this._store.write(COMPARISON_VERTICAL_STYLE_KEY, value);
+      this._store
+        .write(COMPARISON_VERTICAL_STYLE_KEY, value)
+        .catch(ToastMixin.logAndShow(this._logger, "Storing the comparison layout failed"));
     });
   }
 

@@ -1,4 +1,4 @@
-import { Get } from "@pellaro/framework";
+import { Get, Logger } from "@pellaro/framework";
 import { type KeyValueStore, KeyValueStoreToken } from "@pellaro/platform";
 import { HomePageDataType, IAppConfigService, ISettingService, LanguageType } from "@pellaro/racing";
 import {
@@ -13,7 +13,6 @@ import { ScrollController, TabController, ToastMixin } from "@pellaro/racing_wid
 import { ResponseError } from "@pellaro/vorn";
 import { ContentMixin, type ErrorHandler } from "@pellaro/vorn_get";
 import { batch, computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
-import { distinctUntilChanged } from "rxjs";
 import type { RaceModel } from "../../models/race_model";
 import { GameRepository } from "../../repositories/game_repository";
 import { getActiveRaceId } from "./active_race";
@@ -50,6 +49,7 @@ export interface RaceLogicDependencies {
   readonly followService?: IRacehorseFollowService;
   readonly changeService?: IRaceDataChangeService;
   readonly appConfigService?: IAppConfigService;
+  readonly logger?: Logger;
 }
 
 /** The runner tabs offered: the odds tab only while odds are shown. */
@@ -70,6 +70,7 @@ export class RaceLogic extends ContentMixin<RaceModel> {
   private readonly _followService: IRacehorseFollowService;
   private readonly _changeService: IRaceDataChangeService;
   private readonly _appConfigService: IAppConfigService;
+  private readonly _logger: Logger;
 
   private readonly _horseListSortTypes: Signal<readonly HorseListSortType[]> = signal([]);
   private readonly _horseListSortType: Signal<HorseListSortType> = signal(HorseListSortType.horseNumber);
@@ -119,6 +120,7 @@ export class RaceLogic extends ContentMixin<RaceModel> {
     this._followService = dependencies.followService ?? Get.find(IRacehorseFollowService);
     this._changeService = dependencies.changeService ?? Get.find(IRaceDataChangeService);
     this._appConfigService = dependencies.appConfigService ?? Get.find(IAppConfigService);
+    this._logger = dependencies.logger ?? Get.find(Logger);
     const settings = this._settingService;
     this.isSimpleDataType = computed(() => settings.homePageDataType.value === HomePageDataType.simple);
   }
@@ -179,13 +181,13 @@ export class RaceLogic extends ContentMixin<RaceModel> {
       }),
     );
     this.own(
-      this._appConfigService.hiddenOdds
-        .pipe(distinctUntilChanged())
-        .subscribe((hidden) => this._applyHiddenOdds(hidden)),
+      this._appConfigService.hiddenOdds.subscribe((hidden) => {
+        if (hidden !== undefined) this._applyHiddenOdds(hidden);
+      }),
     );
     this.own(
-      this._appConfigService.hiddenShiping.pipe(distinctUntilChanged()).subscribe((hidden) => {
-        this._hiddenShiping.value = hidden;
+      this._appConfigService.hiddenShiping.subscribe((hidden) => {
+        if (hidden !== undefined) this._hiddenShiping.value = hidden;
       }),
     );
     this.own(
@@ -210,6 +212,7 @@ export class RaceLogic extends ContentMixin<RaceModel> {
     this.scrollController.dispose();
   }
 
+  /** The race sorted by the selected tab; none for a race file without runners (an empty answer included). */
   override async getContentData(): Promise<RaceModel | undefined> {
     const race = await this._repository.getRace(
       LanguageType.current,
@@ -224,7 +227,7 @@ export class RaceLogic extends ContentMixin<RaceModel> {
       this._refreshStarted = true;
       this._startDataRefresh();
     }
-    return sorted;
+    return sorted.raceHorseList.length === 0 ? undefined : sorted;
   }
 
   /**
@@ -261,9 +264,14 @@ export class RaceLogic extends ContentMixin<RaceModel> {
     await this.load({ onError });
   }
 
-  /** Chooses the runner tab of every open race tab; the store tells them all, and keeps it for the next start. */
+  /**
+   * Chooses the runner tab of every open race tab; the store tells them all, and keeps it for the next
+   * start. A failed write is logged and toasted.
+   */
   setHorseListSortType(type: HorseListSortType): void {
-    void this._store.write(HORSE_LIST_SORT_TYPE_KEY, type.value);
+    this._store
+      .write(HORSE_LIST_SORT_TYPE_KEY, type.value)
+      .catch(ToastMixin.logAndShow(this._logger, "Storing the runner tab failed"));
   }
 
   followRacehorse(raceHorseId: number): void {
