@@ -5,7 +5,7 @@ import { LanguageType } from "@pellaro/racing";
 import { CommonRepository } from "@pellaro/racing_common";
 import { createDio, HttpBuildSettings, HttpClient, HttpRequestUrlType } from "@pellaro/racing_http";
 import { ResultRepository } from "@pellaro/racing_result";
-import { BehaviorSubject } from "rxjs";
+import { signal } from "@preact/signals";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { EPHEMERAL_PORTS } from "../hosts";
 import { type SampleService, startSampleService } from "../service";
@@ -26,7 +26,7 @@ beforeAll(async () => {
     VITE_SIGNING_KEY_PEM: keys.privateKey.export({ type: "pkcs1", format: "pem" }).toString(),
   });
   const noProxy = {
-    proxy: new BehaviorSubject<string | undefined>(undefined),
+    proxy: signal<string | undefined>(undefined),
     setProxy() {},
     cleanProxy() {},
   };

@@ -4,7 +4,7 @@ import { IAppConfigService, LanguageType } from "@pellaro/racing";
 import { IRacehorseFollowService, type RaceInfoModel, VideoType } from "@pellaro/racing_common";
 import { TabController } from "@pellaro/racing_widget";
 import { ContentMixin } from "@pellaro/vorn_get";
-import { type ReadonlySignal, signal } from "@preact/signals";
+import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import type { RaceResults } from "../../generated/protos/RaceResult_pb";
 import { ResultRepository } from "../../repositories/result_repository";
 import { ResultMenuType } from "../../type/result_menu_type";
@@ -36,11 +36,9 @@ export function resultTag(matchId: number, raceDayId: number): string {
 export class ResultLogic extends ContentMixin<RaceResults> {
   private readonly _repository: ResultRepository;
   private readonly _store: KeyValueStore;
-  private readonly _appConfigService: IAppConfigService;
-  private readonly _followService: IRacehorseFollowService;
-  private readonly _followedRacehorseIds = signal<ReadonlySet<number>>(new Set());
+  private readonly _followedRacehorseIds: ReadonlySignal<ReadonlySet<number>>;
   private readonly _results = signal<RaceResults | undefined>(undefined);
-  private readonly _hiddenShiping = signal(true);
+  private readonly _hiddenShiping: ReadonlySignal<boolean>;
   /** The five tabs in their order. */
   readonly tabs: readonly ResultMenuType[] = ResultMenuType.values;
   /** The tab bar's and the tab pages' selection; opens on the stored tab. */
@@ -60,8 +58,10 @@ export class ResultLogic extends ContentMixin<RaceResults> {
     super();
     this._repository = Get.find(ResultRepository);
     this._store = Get.find(KeyValueStoreToken);
-    this._appConfigService = Get.find(IAppConfigService);
-    this._followService = Get.find(IRacehorseFollowService);
+    const config = Get.find(IAppConfigService);
+    const follow = Get.find(IRacehorseFollowService);
+    this._hiddenShiping = computed(() => config.hiddenShiping.value ?? true);
+    this._followedRacehorseIds = computed(() => new Set(follow.ids.value));
     this.videoTypes = videoTypesOf(info);
     this.hasVideo = this.videoTypes.size > 0;
     const initial = this._storedMenuType() ?? ResultMenuType.schedule;
@@ -84,19 +84,6 @@ export class ResultLogic extends ContentMixin<RaceResults> {
   /** The followed runners' race-horse ids, which the result tables mark. */
   get followedRacehorseIds(): ReadonlySignal<ReadonlySet<number>> {
     return this._followedRacehorseIds;
-  }
-
-  protected override onInit(): void {
-    this.own(
-      this._appConfigService.hiddenShiping.subscribe((hidden) => {
-        this._hiddenShiping.value = hidden;
-      }),
-    );
-    this.own(
-      this._followService.ids.subscribe((ids) => {
-        this._followedRacehorseIds.value = new Set(ids);
-      }),
-    );
   }
 
   protected override onReady(): void {

@@ -1,7 +1,7 @@
 import { Get } from "@pellaro/framework";
 import { IAppConfigService } from "@pellaro/racing";
 import { ScrollController } from "@pellaro/racing_widget";
-import { type ReadonlySignal, signal } from "@preact/signals";
+import { computed, type ReadonlySignal } from "@preact/signals";
 import { RaceResultsHorseResultExt } from "../../../extension/dto_ext";
 import type { RaceResults } from "../../../generated/protos/RaceResult_pb";
 import type { ResultListModel } from "../../../model/result_list_model";
@@ -9,14 +9,14 @@ import { ResultTabLogic, sortByRunOrder } from "../widget/result_tab_logic";
 
 /** The finishing order of one race, with the final win odds while odds are shown. */
 export class ResultListLogic extends ResultTabLogic<ResultListModel> {
-  private readonly _appConfigService: IAppConfigService;
-  private readonly _hiddenOdds = signal(true);
+  private readonly _hiddenOdds: ReadonlySignal<boolean>;
   /** The row list's scrolling. */
   readonly scrollController = new ScrollController();
 
   constructor(tag: string) {
     super(tag);
-    this._appConfigService = Get.find(IAppConfigService);
+    const config = Get.find(IAppConfigService);
+    this._hiddenOdds = computed(() => config.hiddenOdds.value ?? true);
   }
 
   /** Odds are hidden: true until the remote configuration says otherwise. */
@@ -25,11 +25,6 @@ export class ResultListLogic extends ResultTabLogic<ResultListModel> {
   }
 
   protected override onInit(): void {
-    this.own(
-      this._appConfigService.hiddenOdds.subscribe((hidden) => {
-        this._hiddenOdds.value = hidden;
-      }),
-    );
     this.own(
       this.resultLogic.onLeave(() => {
         if (this.scrollController.hasClients) this.scrollController.jumpTo(0);

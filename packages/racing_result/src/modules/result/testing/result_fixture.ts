@@ -3,7 +3,7 @@ import { Get } from "@pellaro/framework";
 import { KeyValueStoreToken, MemoryKeyValueStore } from "@pellaro/platform";
 import { IAppConfigService } from "@pellaro/racing";
 import { IRacehorseFollowService, RaceInfoModel } from "@pellaro/racing_common";
-import { BehaviorSubject, ReplaySubject } from "rxjs";
+import { signal } from "@preact/signals";
 import { vi } from "vitest";
 import {
   type RaceResults,
@@ -57,9 +57,12 @@ export function raceResults(init: Parameters<typeof create<typeof RaceResultsSch
 /** The container with a store, the configuration, the follow list and a repository whose answers a test sets. */
 export function resultHarness({ store = new MemoryKeyValueStore() }: { store?: MemoryKeyValueStore } = {}) {
   const getResults = vi.fn<(matchId: number) => Promise<RaceResults>>();
-  const config = { hiddenOdds: new ReplaySubject<boolean>(1), hiddenShiping: new ReplaySubject<boolean>(1) };
+  const config = {
+    hiddenOdds: signal<boolean | undefined>(undefined),
+    hiddenShiping: signal<boolean | undefined>(undefined),
+  };
   const follow = {
-    ids: new BehaviorSubject<readonly number[]>([]),
+    ids: signal<readonly number[]>([]),
     subscriptions: [],
     add() {},
     remove() {},
