@@ -23,7 +23,6 @@ export {
   GeneralEasyRefreshFooter,
   GeneralEasyRefreshHeader,
 } from "./modules/easy_refresh/general_easy_refresh";
-export { WidgetGalleryPage } from "./modules/gallery/widget_gallery_page";
 export { GroupSelectWidget, type GroupSelectWidgetProps } from "./modules/group_select/group_select_widget";
 export {
   HeaderScrollView,
@@ -50,5 +49,7 @@ export { VideoWidget, type VideoWidgetProps } from "./modules/video/video_widget
 export { WebVideoWidget, type WebVideoWidgetProps } from "./modules/video/web_video_widget";
 export { YouTuBeVideoWidget, type YouTuBeVideoWidgetProps } from "./modules/video/youtube_video_widget";
 export { useVisibility } from "./modules/visibility/use_visibility";
-export { fetchPage, framePageSource, isWebAddress, linkFromMessage } from "./modules/web_page/framed_page";
+export { framePageSource, isWebAddress, linkFromMessage } from "./modules/web_page/framed_page";
+export { loadWebPage, type WebPageLoader } from "./modules/web_page/web_page_loader";
+export { WebPageView, type WebPageViewProps } from "./modules/web_page/web_page_view";
 export { AppTranslation } from "./texts";

@@ -13,6 +13,7 @@ import { registerRaceCardRoutes } from "./race_cards";
 import { registerRaceDayRoutes } from "./race_days";
 import { registerRaceResultRoutes } from "./race_results";
 import { registerSilksRoutes } from "./silks";
+import { registerStatisticsRoutes } from "./statistics";
 
 /** Every endpoint of the service. Add a module per subject under routes/ and register it here. */
 export function createRouter(context: ServiceContext): Router {
@@ -26,6 +27,7 @@ export function createRouter(context: ServiceContext): Router {
   registerSilksRoutes(router, context.seed);
   registerMediaRoutes(router);
   registerMatchOptionRoutes(router, seasonOf, context.clock, context.seed);
+  registerStatisticsRoutes(router, seasonOf, context.clock, context.seed);
   registerHorseInformationRoutes(router, seasonOf, context.clock, context.seed);
   registerPushSettingRoutes(router, context);
   registerPushRegistrationRoutes(router, context);

@@ -102,6 +102,7 @@ function harness({ store = new MemoryKeyValueStore(), rows = comparisonRows } = 
       changeService: { dataChange: changes, dispose() {} },
       settingService,
       followService: follow,
+      picker,
       logger: new Logger(logged),
     });
     logic.init();

@@ -131,6 +131,7 @@ export function raceLogicHarness({
         followService: follow,
         changeService,
         appConfigService: config,
+        picker,
         logger,
       });
       logic.init();
