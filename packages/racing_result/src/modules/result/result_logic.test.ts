@@ -76,7 +76,13 @@ describe("ResultLogic", () => {
 });
 
 describe("result tabs", () => {
-  async function readyTab<L extends { init(): void; ready(): void }>(logic: L): Promise<L> {
+  const started: { close(): void }[] = [];
+  afterEach(() => {
+    for (const logic of started.splice(0)) logic.close();
+  });
+
+  async function readyTab<L extends { init(): void; ready(): void; close(): void }>(logic: L): Promise<L> {
+    started.push(logic);
     logic.init();
     logic.ready();
     await flush();
