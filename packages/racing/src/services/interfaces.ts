@@ -17,6 +17,11 @@ export interface IAppConfigService {
   /** Replays the latest value; emits nothing until the remote configuration has arrived. */
   readonly hiddenOdds: Observable<boolean>;
   readonly hiddenShiping: Observable<boolean>;
+  /**
+   * True once the run's fetch of the configuration has ended, with a configuration or without one: a
+   * switch still silent then stays silent until a later configuration arrives.
+   */
+  readonly loadEnded: ReadonlySignal<boolean>;
 }
 export const IAppConfigService = createToken<IAppConfigService>("IAppConfigService");
 

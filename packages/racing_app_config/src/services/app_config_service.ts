@@ -1,5 +1,6 @@
 import { type Logger, translations } from "@pellaro/framework";
 import type { IAppConfigService, IAppService } from "@pellaro/racing";
+import { type ReadonlySignal, signal } from "@preact/signals";
 import { map, type Observable, ReplaySubject } from "rxjs";
 import type { ReplaceLinks } from "../models/replace_links";
 import { deviceUtcOffsetSeconds, RequestBody } from "../models/request_body";
@@ -25,6 +26,7 @@ export function isHiddenByLinks(links: readonly ReplaceLinks[], key: string): bo
  */
 export class AppConfigService implements IAppConfigService {
   private readonly _links = new ReplaySubject<ReplaceLinks[]>(1);
+  private readonly _loadEnded = signal(false);
 
   constructor(
     private readonly _appService: IAppService,
@@ -43,6 +45,10 @@ export class AppConfigService implements IAppConfigService {
     return this._switch("shiping");
   }
 
+  get loadEnded(): ReadonlySignal<boolean> {
+    return this._loadEnded;
+  }
+
   /** Starts the one fetch of the run. */
   init(): void {
     void this._fetch();
@@ -59,6 +65,8 @@ export class AppConfigService implements IAppConfigService {
       this._links.next(await this._repository.getAppConfig(versionName, body));
     } catch (error) {
       this._logger.error("The remote configuration could not be loaded; odds and videos stay hidden", error);
+    } finally {
+      this._loadEnded.value = true;
     }
   }
 

@@ -54,6 +54,7 @@ class FakeFollowService implements IRacehorseFollowService {
 class FakeAppConfig implements IAppConfigService {
   readonly odds = new ReplaySubject<boolean>(1);
   readonly shiping = new ReplaySubject<boolean>(1);
+  readonly loadEnded = signal(false);
   get hiddenOdds(): Observable<boolean> {
     return this.odds;
   }
