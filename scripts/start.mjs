@@ -14,7 +14,12 @@ const { startAppStack } = await import("./lib/app-stack.ts");
 const appPort = Number(process.env.PELLARO_PORT ?? 4173);
 let stack;
 try {
-  stack = await startAppStack({ appPort, serviceLog: (line) => console.log(line) });
+  stack = await startAppStack({
+    appPort,
+    serviceLog: (line) => console.log(line),
+    // Today's meeting in progress from the start; PELLARO_REAL_CLOCK=1 keeps the machine's clock.
+    liveMeeting: process.env.PELLARO_REAL_CLOCK !== "1",
+  });
 } catch (error) {
   if (error?.code === "EADDRINUSE") {
     console.error(

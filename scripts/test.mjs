@@ -26,18 +26,26 @@ function onPath(command) {
   });
 }
 
-function ensureChromium() {
-  if (process.env.CHROMIUM_PATH || onPath("chromium")) return;
+function hasDebianPackage(name) {
+  return spawnSync("dpkg", ["-s", name], { stdio: "ignore" }).status === 0;
+}
+
+/** Chromium for the browser tests, and Debian's CJK font so that screenshots show the texts. */
+function ensureBrowserPackages() {
+  const missing = [];
+  if (!process.env.CHROMIUM_PATH && !onPath("chromium")) missing.push("chromium");
+  if (onPath("dpkg") && !hasDebianPackage("fonts-noto-cjk")) missing.push("fonts-noto-cjk");
+  if (missing.length === 0) return;
   if (process.getuid?.() === 0) {
-    console.log("Chromium is missing; installing Debian's chromium package");
-    const install = spawnSync("sh", ["-c", "apt-get update && apt-get install -y chromium"], {
+    console.log(`Installing Debian's ${missing.join(" and ")}`);
+    const install = spawnSync("sh", ["-c", `apt-get update && apt-get install -y ${missing.join(" ")}`], {
       stdio: "inherit",
     });
     if (install.status === 0) return;
-    console.error("Installing chromium failed; the end-to-end layer will fail.");
+    console.error(`Installing ${missing.join(" and ")} failed; the end-to-end layer may fail.`);
   } else {
     console.error(
-      "Chromium is missing and this is not root: run `sudo apt-get install -y chromium` (Debian) or set CHROMIUM_PATH; the end-to-end layer will fail.",
+      `Missing ${missing.join(" and ")} and this is not root: run \`sudo apt-get install -y ${missing.join(" ")}\` (Debian) or set CHROMIUM_PATH for the browser.`,
     );
   }
 }
@@ -87,7 +95,7 @@ function vitestLayer(title, project, timeZone) {
 
 ensureDependencies(repoRoot);
 mkdirSync(resultsDir, { recursive: true });
-ensureChromium();
+ensureBrowserPackages();
 staticCheck("generated protobuf code", process.execPath, [join(repoRoot, "scripts", "proto.mjs"), "--check"]);
 staticCheck("type check", process.execPath, [
   nodeBin("typescript", "bin", "tsc"),

@@ -9,6 +9,7 @@ export {
 export { appUrl, serviceUrls } from "./context";
 export { chooseBetType, openRaceOf14 } from "./race_card";
 export {
+  placeServiceInLiveMeeting,
   resetService,
   type ServiceToday,
   serviceToday,

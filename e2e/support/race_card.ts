@@ -17,12 +17,21 @@ async function shownRace(page: Page): Promise<Locator> {
   return page.locator(`.tab-bar-view__page[data-page="${await selectedTab(page)}"]`).getByTestId("race-page");
 }
 
+/**
+ * Selects a race tab and waits until the pager has come to rest on its page: the driver scrolls a
+ * tap's target into view, which in a pager still moving can snap it to the neighbouring page.
+ */
 async function selectTab(page: Page, index: number): Promise<void> {
   await page.locator(".rect-tab-bar__tab").nth(index).tap();
   await page.waitForFunction(
-    (wanted) =>
-      document.querySelectorAll(".rect-tab-bar__tab")[wanted]?.getAttribute("aria-selected") === "true",
+    (wanted) => {
+      if (document.querySelectorAll(".rect-tab-bar__tab")[wanted]?.getAttribute("aria-selected") !== "true")
+        return false;
+      const shown = document.querySelector(`.tab-bar-view__page[data-page="${wanted}"]`);
+      return shown !== null && Math.abs(shown.getBoundingClientRect().left) < 1;
+    },
     index,
+    { timeout: TIMEOUT_MS },
   );
 }
 

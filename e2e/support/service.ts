@@ -49,6 +49,11 @@ export function setServiceClock(at: Date): Promise<void> {
   return control("clock", { at: at.toISOString() });
 }
 
+/** Places the sample service's clock inside today's meeting, as `npm start` starts it; reset goes back. */
+export function placeServiceInLiveMeeting(): Promise<void> {
+  return control("clock", { live: true });
+}
+
 /** The calendar date of a race day in Hong Kong, its parts joined by `separator` ("" or "/"). */
 function hongKongDate(today: ServiceToday, separator: string): string {
   const [year, month, day] = new Date(Date.parse(today.date) + 8 * 3_600_000)

@@ -1,9 +1,15 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { preact } from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { eagerCompileHint } from "./eager_compile_hint";
 
 const packageDir = fileURLToPath(new URL(".", import.meta.url));
+
+// The Android build starts cloud messaging and analytics only with the cloud project's configuration
+// file, which `npm run android` copies into the Android project: the build says whether it is there.
+process.env.VITE_CLOUD_CONFIGURED = String(existsSync(join(packageDir, "google-services.json")));
 
 export default defineConfig({
   root: packageDir,

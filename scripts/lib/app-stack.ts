@@ -16,6 +16,8 @@ export interface AppStackOptions {
   /** Builds the app as shipped code is compiled (see `AppBuildOptions.optimised`). */
   readonly optimisedBuild?: boolean;
   readonly serviceLog?: (line: string) => void;
+  /** Starts the sample service inside today's meeting (see `SampleServiceOptions.liveMeeting`). */
+  readonly liveMeeting?: boolean;
 }
 
 export interface AppStack {
@@ -30,6 +32,7 @@ export async function startAppStack(options: AppStackOptions = {}): Promise<AppS
   const service = await startSampleService({
     ports: options.ephemeralPorts ? EPHEMERAL_PORTS : undefined,
     log: options.serviceLog,
+    liveMeeting: options.liveMeeting,
   });
   try {
     const distDir = await buildApp({

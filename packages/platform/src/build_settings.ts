@@ -34,6 +34,14 @@ export function appInfoFromBuild(env: BuildEnv = buildEnv): AppInfo {
   };
 }
 
+/**
+ * Whether the Android project carries the cloud project's `google-services.json`, without which cloud
+ * messaging and analytics cannot start there. The build sets it from the file's presence.
+ */
+export function cloudConfiguredFromBuild(env: BuildEnv = buildEnv): boolean {
+  return env.VITE_CLOUD_CONFIGURED === "true";
+}
+
 export function cloudProjectOptionsFromBuild(env: BuildEnv = buildEnv): CloudProjectOptions {
   return {
     apiKey: setting(env, "VITE_FIREBASE_API_KEY", ""),

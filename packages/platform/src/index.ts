@@ -1,6 +1,8 @@
 export { type Analytics, LoggingAnalytics, MemoryAnalytics } from "./analytics/analytics";
+export { NativeAnalytics } from "./analytics/native_analytics";
 export type { Badge } from "./badge/badge";
 export { MemoryBadge } from "./badge/memory_badge";
+export { NativeBadge } from "./badge/native_badge";
 export { WebBadge } from "./badge/web_badge";
 export {
   type AppInfo,
@@ -8,6 +10,7 @@ export {
   type BuildEnv,
   buildEnv,
   type CloudProjectOptions,
+  cloudConfiguredFromBuild,
   cloudProjectOptionsFromBuild,
 } from "./build_settings";
 export { BrowserSystemChrome } from "./chrome/browser_system_chrome";
@@ -52,3 +55,7 @@ export {
 } from "./store/key_value_store";
 export { MemoryKeyValueStore, type MemoryKeyValueStoreOptions } from "./store/memory_key_value_store";
 export { PreferencesStorage } from "./store/preferences_storage";
+export { BrowserWakeLock } from "./wake/browser_wake_lock";
+export { MemoryWakeLock } from "./wake/memory_wake_lock";
+export { NativeWakeLock } from "./wake/native_wake_lock";
+export { CountedScreenWake, type ScreenWake, type WakeLock } from "./wake/screen_wake";

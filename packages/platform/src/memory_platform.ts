@@ -9,12 +9,17 @@ import { MemoryLocalNotifications, MemoryNotificationPermission } from "./notifi
 import type { Platform } from "./platform";
 import { MemoryShare } from "./share/memory_share";
 import { MemoryKeyValueStore } from "./store/memory_key_value_store";
+import { MemoryWakeLock } from "./wake/memory_wake_lock";
+import { CountedScreenWake } from "./wake/screen_wake";
 
 /** A platform for tests, each facility with the helpers to drive and inspect it. */
 export interface MemoryPlatform extends Platform {
   store: MemoryKeyValueStore;
   device: MemoryDeviceFacts;
   chrome: MemorySystemChrome;
+  screenWake: CountedScreenWake;
+  /** The one switch under `screenWake`. */
+  wakeLock: MemoryWakeLock;
   badge: MemoryBadge;
   notificationPermission: MemoryNotificationPermission;
   localNotifications: MemoryLocalNotifications;
@@ -34,10 +39,13 @@ export interface MemoryPlatformOptions {
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
   const logger = options.logger ?? rootLogger;
+  const wakeLock = new MemoryWakeLock();
   return {
     store: new MemoryKeyValueStore(options.stored, { logger }),
     device: new MemoryDeviceFacts(options.locales),
     chrome: new MemorySystemChrome(),
+    screenWake: new CountedScreenWake(wakeLock, logger),
+    wakeLock,
     badge: new MemoryBadge(),
     notificationPermission: new MemoryNotificationPermission(options.notificationsGranted),
     localNotifications: new MemoryLocalNotifications(),

@@ -8,12 +8,14 @@ import type { LocalNotifications } from "./notifications/local_notifications";
 import type { AppNotificationPermission } from "./notifications/notification_permission";
 import type { Share } from "./share/share";
 import type { KeyValueStore } from "./store/key_value_store";
+import type { ScreenWake } from "./wake/screen_wake";
 
 /** Every platform facility the application uses, one implementation of each. */
 export interface Platform {
   store: KeyValueStore;
   device: DeviceFacts;
   chrome: SystemChrome;
+  screenWake: ScreenWake;
   badge: Badge;
   notificationPermission: AppNotificationPermission;
   localNotifications: LocalNotifications;

@@ -1,5 +1,5 @@
 import { Locale } from "@pellaro/framework";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { DateHelper } from "./helpers/date_helper";
 import { UrlExt } from "./helpers/url_ext";
 import { JsonResponse } from "./models/json_response";
@@ -75,6 +75,11 @@ describe("envelopes and models", () => {
 });
 
 describe("RecordIdsService", () => {
+  const failed = vi.fn();
+  afterEach(() => {
+    failed.mockReset();
+  });
+
   function memoryStore(initial?: unknown) {
     const data = new Map<string, unknown>(initial === undefined ? [] : [["racehorseFollow", initial]]);
     const writes: unknown[] = [];
@@ -90,7 +95,7 @@ describe("RecordIdsService", () => {
 
   it("keeps newest first across a restart and writes only on a change", () => {
     const { store, writes } = memoryStore();
-    const service = new RecordIdsService<number>(store);
+    const service = new RecordIdsService<number>(store, failed);
     expect(service.ids.value).toEqual([]);
     expect(writes).toEqual([]);
     service.add(7);
@@ -99,13 +104,23 @@ describe("RecordIdsService", () => {
     service.add(3);
     service.remove(42);
     expect(writes).toHaveLength(3);
-    expect(new RecordIdsService<number>(store).ids.value).toEqual([9, 3, 7]);
+    expect(new RecordIdsService<number>(store, failed).ids.value).toEqual([9, 3, 7]);
+  });
+
+  it("hands a failed write to its handler and keeps the changed list", async () => {
+    const refusal = new Error("quota exceeded");
+    const store: IdListStore = { read: () => undefined, write: () => Promise.reject(refusal) };
+    const service = new RecordIdsService<number>(store, failed);
+    service.add(7);
+    await Promise.resolve();
+    expect(failed).toHaveBeenCalledWith(refusal);
+    expect(service.ids.value).toEqual([7]);
   });
 
   it("reads a longer stored list whole and cuts it to 100 at the next add", () => {
     const stored = Array.from({ length: 120 }, (_, i) => i + 1);
     const { store } = memoryStore(stored);
-    const service = new RecordIdsService<number>(store);
+    const service = new RecordIdsService<number>(store, failed);
     expect(service.ids.value).toHaveLength(120);
     service.add(0);
     expect(service.ids.value).toHaveLength(100);

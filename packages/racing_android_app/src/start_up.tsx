@@ -1,5 +1,11 @@
 import { rootLogger } from "@pellaro/framework";
-import { cloudProjectOptionsFromBuild, createPlatform, platform, setPlatform } from "@pellaro/platform";
+import {
+  cloudProjectOptionsFromBuild,
+  createPlatform,
+  type Platform,
+  platform,
+  setPlatform,
+} from "@pellaro/platform";
 import { Application, ApplicationView } from "@pellaro/racing_main";
 import {
   applyThemeToDocument,
@@ -33,10 +39,14 @@ function agree(root: HTMLElement): Promise<void> {
   return runApplication(root);
 }
 
-/** Process entry: portrait, store, consent gate, then the application. */
-export async function main(root: HTMLElement): Promise<void> {
-  setPlatform(createPlatform());
+/**
+ * Process entry: portrait, text at its designed size, store, consent gate, then the application. Tests give
+ * their own platform.
+ */
+export async function main(root: HTMLElement, makePlatform: () => Platform = createPlatform): Promise<void> {
+  setPlatform(makePlatform());
   await platform().chrome.lockPortrait();
+  await platform().chrome.fixTextZoom();
   await platform().store.init();
   if (platform().store.read<boolean>(consentKey) === true) {
     await runApplication(root);

@@ -30,7 +30,6 @@ export {
   httpProxyStoreKey,
   IHttpProxyManager,
   isProxySet,
-  type ProxyStream,
 } from "./proxy/http_proxy_manager";
 export { RequestSigner, requestSigner } from "./signing/request_signer";
 export {

@@ -1,3 +1,4 @@
+import { Model } from "@pellaro/vorn";
 import type { Color } from "./color";
 import { lerpColorFields } from "./color_fields";
 
@@ -19,38 +20,14 @@ export const specialFields = ["special1", "special2"] as const;
 type Fields<T extends readonly string[]> = Readonly<Record<T[number], Color>>;
 
 /** Background colours, from the plain surface (bg1) to the page behind the cards (bg4, bg5). */
-export class SelfBgTheme {
-  readonly bg1: Color;
-  readonly bg2: Color;
-  readonly bg3: Color;
-  readonly bg4: Color;
-  readonly bg5: Color;
-
-  constructor(fields: Fields<typeof bgFields>) {
-    this.bg1 = fields.bg1;
-    this.bg2 = fields.bg2;
-    this.bg3 = fields.bg3;
-    this.bg4 = fields.bg4;
-    this.bg5 = fields.bg5;
-  }
-
+export class SelfBgTheme extends Model<Fields<typeof bgFields>>() {
   lerp(other: unknown, t: number): SelfBgTheme {
     return other instanceof SelfBgTheme ? new SelfBgTheme(lerpColorFields(bgFields, this, other, t)) : this;
   }
 }
 
 /** Edge and line colours, from the faintest (border1) to the strongest. */
-export class SelfBorderTheme {
-  readonly border1: Color;
-  readonly border2: Color;
-  readonly border3: Color;
-
-  constructor(fields: Fields<typeof borderFields>) {
-    this.border1 = fields.border1;
-    this.border2 = fields.border2;
-    this.border3 = fields.border3;
-  }
-
+export class SelfBorderTheme extends Model<Fields<typeof borderFields>>() {
   lerp(other: unknown, t: number): SelfBorderTheme {
     return other instanceof SelfBorderTheme
       ? new SelfBorderTheme(lerpColorFields(borderFields, this, other, t))
@@ -59,27 +36,7 @@ export class SelfBorderTheme {
 }
 
 /** Status colours, each with a light companion for backgrounds. */
-export class SelfSystemTheme {
-  readonly error: Color;
-  readonly errorLight: Color;
-  readonly warning: Color;
-  readonly warningLight: Color;
-  readonly success: Color;
-  readonly successLight: Color;
-  readonly info: Color;
-  readonly infoLight: Color;
-
-  constructor(fields: Fields<typeof systemFields>) {
-    this.error = fields.error;
-    this.errorLight = fields.errorLight;
-    this.warning = fields.warning;
-    this.warningLight = fields.warningLight;
-    this.success = fields.success;
-    this.successLight = fields.successLight;
-    this.info = fields.info;
-    this.infoLight = fields.infoLight;
-  }
-
+export class SelfSystemTheme extends Model<Fields<typeof systemFields>>() {
   lerp(other: unknown, t: number): SelfSystemTheme {
     return other instanceof SelfSystemTheme
       ? new SelfSystemTheme(lerpColorFields(systemFields, this, other, t))
@@ -87,13 +44,7 @@ export class SelfSystemTheme {
   }
 }
 
-export class SelfButtonTheme {
-  readonly background: Color;
-
-  constructor(fields: Fields<typeof buttonFields>) {
-    this.background = fields.background;
-  }
-
+export class SelfButtonTheme extends Model<Fields<typeof buttonFields>>() {
   lerp(other: unknown, t: number): SelfButtonTheme {
     return other instanceof SelfButtonTheme
       ? new SelfButtonTheme(lerpColorFields(buttonFields, this, other, t))
@@ -101,15 +52,7 @@ export class SelfButtonTheme {
   }
 }
 
-export class SelfSpecialTheme {
-  readonly special1: Color;
-  readonly special2: Color;
-
-  constructor(fields: Fields<typeof specialFields>) {
-    this.special1 = fields.special1;
-    this.special2 = fields.special2;
-  }
-
+export class SelfSpecialTheme extends Model<Fields<typeof specialFields>>() {
   lerp(other: unknown, t: number): SelfSpecialTheme {
     return other instanceof SelfSpecialTheme
       ? new SelfSpecialTheme(lerpColorFields(specialFields, this, other, t))

@@ -1,3 +1,4 @@
+import { Model } from "@pellaro/vorn";
 import { type Color, lerpColor } from "./color";
 import type {
   SelfBgTheme,
@@ -13,6 +14,7 @@ export interface SelfThemeFields {
   readonly primaryLight: Color;
   readonly secondary: Color;
   readonly secondaryLight: Color;
+  /** The main text colour and its styles; a style named without its text theme is one of these. */
   readonly text1: SelfTextTheme;
   readonly text2: SelfTextTheme;
   readonly text3: SelfTextTheme;
@@ -25,38 +27,7 @@ export interface SelfThemeFields {
 }
 
 /** Every colour and text style of the application for one mode (light or dark). */
-export class SelfTheme implements SelfThemeFields {
-  readonly primary: Color;
-  readonly primaryLight: Color;
-  readonly secondary: Color;
-  readonly secondaryLight: Color;
-  /** The main text colour and its styles; a style named without its text theme is one of these. */
-  readonly text1: SelfTextTheme;
-  readonly text2: SelfTextTheme;
-  readonly text3: SelfTextTheme;
-  readonly text4: SelfTextTheme;
-  readonly bg: SelfBgTheme;
-  readonly border: SelfBorderTheme;
-  readonly system: SelfSystemTheme;
-  readonly button: SelfButtonTheme;
-  readonly special: SelfSpecialTheme;
-
-  constructor(fields: SelfThemeFields) {
-    this.primary = fields.primary;
-    this.primaryLight = fields.primaryLight;
-    this.secondary = fields.secondary;
-    this.secondaryLight = fields.secondaryLight;
-    this.text1 = fields.text1;
-    this.text2 = fields.text2;
-    this.text3 = fields.text3;
-    this.text4 = fields.text4;
-    this.bg = fields.bg;
-    this.border = fields.border;
-    this.system = fields.system;
-    this.button = fields.button;
-    this.special = fields.special;
-  }
-
+export class SelfTheme extends Model<SelfThemeFields>() {
   /** The theme part-way to `other` (t from 0 to 1); itself when `other` is not a `SelfTheme`. */
   lerp(other: unknown, t: number): SelfTheme {
     if (!(other instanceof SelfTheme)) return this;

@@ -49,5 +49,7 @@ export { NativeVideoWidget, type NativeVideoWidgetProps } from "./modules/video/
 export { VideoWidget, type VideoWidgetProps } from "./modules/video/video_widget";
 export { WebVideoWidget, type WebVideoWidgetProps } from "./modules/video/web_video_widget";
 export { YouTuBeVideoWidget, type YouTuBeVideoWidgetProps } from "./modules/video/youtube_video_widget";
-export { fetchPage, framePageSource, isWebAddress, linkFromMessage } from "./modules/web_page/framed_page";
+export { framePageSource, isWebAddress, linkFromMessage } from "./modules/web_page/framed_page";
+export { loadWebPage, type WebPageLoader } from "./modules/web_page/web_page_loader";
+export { WebPageView, type WebPageViewProps } from "./modules/web_page/web_page_view";
 export { AppTranslation } from "./texts";

@@ -1,8 +1,8 @@
-export { disposeAll, type IDispose } from "./dispose";
+export type { IDispose } from "./dispose";
 export { EnumType, type EnumValues } from "./enum_type";
 export type { GetOptions, IHttpClient, PostOptions, QueryParameters, ResponseDecoder } from "./http_client";
 export { type LocaleTable, MapExt } from "./map_ext";
-export { Model } from "./model";
+export { givenChanges, Model } from "./model";
 export { Paging } from "./paging";
 export { ResponseError } from "./response_error";
 export { extendSelf, Self, type SelfInterface } from "./self";

@@ -5,7 +5,9 @@
  * ```ts
  * export interface RaceFields { readonly matchId: number; readonly number: number }
  * export class RaceModel extends Model<RaceFields>() {
- *   copyWith(changes: Partial<RaceFields>): RaceModel { return new RaceModel({ ...this, ...changes }); }
+ *   copyWith(changes: Partial<RaceFields> = {}): RaceModel {
+ *     return new RaceModel({ ...this, ...givenChanges(changes) });
+ *   }
  * }
  * ```
  */
@@ -17,4 +19,9 @@ export function Model<T extends object>(): new (fields: T) => Readonly<T> {
   } as new (
     fields: T,
   ) => Readonly<T>;
+}
+
+/** The entries of a `copyWith` argument that are given: an absent (undefined) one keeps the current value. */
+export function givenChanges<T extends object>(changes: Partial<T>): Partial<T> {
+  return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)) as Partial<T>;
 }

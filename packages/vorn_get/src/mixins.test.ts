@@ -121,4 +121,66 @@ describe("PagingMixin", () => {
     expect(logic.asked).toEqual([undefined, 2, 2]);
     expect(logic.content.value?.items).toEqual([1, 2, 3]);
   });
+
+  describe("replies of superseded loads", () => {
+    /** A controller whose every request waits until the test answers it. */
+    class ControlledLogic extends PagingMixin<string, number> {
+      readonly pending: Array<{
+        next: number | undefined;
+        answer: (page: Paging<string, number> | Error) => void;
+      }> = [];
+      getPagingData(next: number | undefined): Promise<Paging<string, number>> {
+        return new Promise((resolve, reject) => {
+          this.pending.push({
+            next,
+            answer: (page) => (page instanceof Error ? reject(page) : resolve(page)),
+          });
+        });
+      }
+    }
+
+    it("drops an older first page that comes back after a newer one, and its failure too", async () => {
+      const logic = new ControlledLogic();
+      const onError = vi.fn();
+      const older = logic.loadFirst({ onError });
+      const newer = logic.loadFirst({ onError });
+      logic.pending[1]!.answer(new Paging(["new"]));
+      await newer;
+      logic.pending[0]!.answer(new Paging(["old"]));
+      await older;
+      expect(logic.content.value?.items).toEqual(["new"]);
+      const failing = logic.loadFirst({ onError });
+      const latest = logic.loadFirst({ onError });
+      logic.pending[3]!.answer(new Paging(["latest"]));
+      logic.pending[2]!.answer(new Error("late"));
+      await Promise.all([failing, latest]);
+      expect(onError).not.toHaveBeenCalled();
+      expect(logic.state.value).toMatchObject({ status: "success", value: { items: ["latest"] } });
+    });
+
+    it("drops a next page that a first page has superseded, and asks none while a first page loads", async () => {
+      const logic = new ControlledLogic();
+      const first = logic.loadFirst();
+      logic.pending[0]!.answer(new Paging(["a"], 2));
+      await first;
+      const next = logic.loadNext();
+      const reload = logic.loadFirst();
+      await logic.loadNext();
+      expect(logic.pending.map((request) => request.next)).toEqual([undefined, 2, undefined]);
+      logic.pending[2]!.answer(new Paging(["b"], 2));
+      await reload;
+      logic.pending[1]!.answer(new Paging(["stale"]));
+      await next;
+      expect(logic.content.value?.items).toEqual(["b"]);
+    });
+
+    it("drops whatever was on its way when the list is cleared", async () => {
+      const logic = new ControlledLogic();
+      const first = logic.loadFirst();
+      logic.clearData();
+      logic.pending[0]!.answer(new Paging(["old"]));
+      await first;
+      expect(logic.state.value).toEqual({ status: "empty", value: undefined });
+    });
+  });
 });

@@ -17,7 +17,7 @@ import {
 } from "@pellaro/racing_http";
 import { PushRepository, PushToken, PushTokenType, RegisterPushTokensParameter } from "@pellaro/racing_push";
 import { SettingRepository } from "@pellaro/racing_setting";
-import { BehaviorSubject } from "rxjs";
+import { signal } from "@preact/signals";
 import { loadEnv } from "vite";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { EPHEMERAL_PORTS } from "./hosts";
@@ -30,7 +30,7 @@ interface SentRequest {
 }
 
 const noProxy: IHttpProxyManager = {
-  proxy: new BehaviorSubject<string | undefined>(undefined),
+  proxy: signal<string | undefined>(undefined),
   setProxy() {},
   cleanProxy() {},
 };

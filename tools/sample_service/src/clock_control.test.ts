@@ -40,6 +40,38 @@ describe("the clock control", () => {
     expect(await serviceDate()).toBe("Sun, 09 Mar 2025 04:00:00 GMT");
   });
 
+  it("places the clock in today's meeting: earlier races finished, the middle one about to start", async () => {
+    const today = (await (await control("today")).json()) as { races: { startTime: string }[] };
+    const middle = today.races[Math.floor(today.races.length / 2)]!;
+    expect((await control("clock", { live: true })).status).toBe(204);
+    const now = new Date((await serviceDate())!).getTime();
+    const lead = new Date(middle.startTime).getTime() - now;
+    expect(lead).toBeGreaterThan(0);
+    expect(lead).toBeLessThanOrEqual(5 * 60_000);
+    await control("reset", {});
+  });
+
+  it("starts in today's meeting when asked, and resets to that placement", async () => {
+    const live = await startSampleService({
+      ports: EPHEMERAL_PORTS,
+      clock: () => BASE_NOW,
+      liveMeeting: true,
+    });
+    try {
+      const date = async () => (await fetch(`${live.urls.txt}/missing.txt`)).headers.get("date");
+      const started = await date();
+      expect(started).not.toBe("Sun, 09 Mar 2025 04:00:00 GMT");
+      await fetch(`${live.urls.api}/__control/clock`, {
+        method: "POST",
+        body: JSON.stringify({ at: "2025-03-09T06:00:00Z" }),
+      });
+      await fetch(`${live.urls.api}/__control/reset`, { method: "POST", body: "{}" });
+      expect(await date()).toBe(started);
+    } finally {
+      await live.close();
+    }
+  });
+
   it.each([[{ at: "tomorrow" }], [{ at: 5 }], ["2025-03-09"]])("refuses %j", async (body) => {
     expect((await control("clock", body)).status).toBe(400);
   });

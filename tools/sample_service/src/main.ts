@@ -1,6 +1,10 @@
 import { startSampleService } from "./service";
 
-const service = await startSampleService({ log: (line) => console.log(line) });
+// Today's meeting is in progress from the start, unless PELLARO_REAL_CLOCK=1 asks for the machine's clock.
+const service = await startSampleService({
+  log: (line) => console.log(line),
+  liveMeeting: process.env.PELLARO_REAL_CLOCK !== "1",
+});
 for (const [host, url] of Object.entries(service.urls)) console.log(`sample service ${host}: ${url}`);
 
 let closing = false;

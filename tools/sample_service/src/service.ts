@@ -2,7 +2,7 @@ import type { KeyObject } from "node:crypto";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { AppConfigModeSwitch } from "./app_config_mode";
-import { handleClockControl, SettableClock } from "./clock_control";
+import { handleClockControl, liveMeetingInstant, SettableClock } from "./clock_control";
 import type { Clock, ServiceContext } from "./context";
 import { CONTROL_PREFIX, handleControl } from "./control";
 import { CORS_HEADERS, PREFLIGHT_HEADERS } from "./cors";
@@ -28,6 +28,11 @@ export interface SampleServiceOptions {
   readonly seed?: number;
   /** Default: the machine's clock. */
   readonly clock?: Clock;
+  /**
+   * Starts the clock inside today's meeting (`liveMeetingInstant`) instead of at the base clock's
+   * time; it runs on from there. Default false.
+   */
+  readonly liveMeeting?: boolean;
   /** Receives one line per request. Default: no logging. */
   readonly log?: (line: string) => void;
   /** Key that verifies "TOVU-Signature". Default: the development public key. */
@@ -61,6 +66,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
   };
   const router = createRouter(context);
   const seasonOf = seasonCache(context.seed);
+  if (options.liveMeeting === true) clock.start(liveMeetingInstant(seasonOf(clock.now())));
   const publicKey = options.publicKey ?? loadDevelopmentPublicKey();
   const log = options.log ?? (() => {});
   const reset = () => {

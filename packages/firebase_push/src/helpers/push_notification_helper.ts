@@ -18,7 +18,10 @@ export class PushNotificationHelper {
     return this._initialised;
   }
 
-  /** Creates the notification channel, once; a failure is only logged. */
+  /**
+   * Creates the notification channel, once: high importance, vibration on, lights off; its sound (the default
+   * notification sound) and badge are on, as for every new channel. A failure is only logged.
+   */
   async init(): Promise<void> {
     if (this._initialised) return;
     try {
@@ -45,6 +48,7 @@ export class PushNotificationHelper {
         title: message.title ?? "",
         body: message.body ?? "",
         channelId: this.channel.id,
+        smallIcon: this.channel.icon,
       });
     } catch (error) {
       this._logger.debug(`showNotification error:${String(error)}`);

@@ -107,7 +107,7 @@ describe("FirebasePushService.setupPush", () => {
 });
 
 describe("foreground messages", () => {
-  it("show one local notification per message with a notification part, each with its own id", async () => {
+  it("shows one local notification per message with a notification part, each with its own id", async () => {
     const { memory, service, pushManager } = setUp(deviceService(3));
     await service.setupPush(pushManager);
     memory.messaging.emitMessage({ title: "第1場", body: "五分鐘後開跑", data: {} });
@@ -116,9 +116,11 @@ describe("foreground messages", () => {
     await settle();
 
     const shown: LocalNotification[] = memory.localNotifications.shown;
-    expect(shown.map(({ title, body, channelId }) => ({ title, body, channelId }))).toEqual([
-      { title: "第1場", body: "五分鐘後開跑", channelId: "channel_id" },
-      { title: "第2場", body: "賽果", channelId: "channel_id" },
+    expect(
+      shown.map(({ title, body, channelId, smallIcon }) => ({ title, body, channelId, smallIcon })),
+    ).toEqual([
+      { title: "第1場", body: "五分鐘後開跑", channelId: "channel_id", smallIcon: "@mipmap/ic_launcher" },
+      { title: "第2場", body: "賽果", channelId: "channel_id", smallIcon: "@mipmap/ic_launcher" },
     ]);
     expect(shown[0]?.id).not.toBe(shown[1]?.id);
   });

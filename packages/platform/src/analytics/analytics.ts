@@ -5,7 +5,7 @@ export interface Analytics {
   screenView(name: string): void;
 }
 
-/** This build carries no analytics SDK, in the app or the browser: screen views go to the debug log. */
+/** The screen observer where no analytics SDK runs (the browser, an Android build without a cloud project): the debug log. */
 export class LoggingAnalytics implements Analytics {
   constructor(private readonly _logger: Logger) {}
 

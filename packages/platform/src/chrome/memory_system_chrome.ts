@@ -5,14 +5,26 @@ import type { BackButtonEvent, SystemChrome } from "./system_chrome";
 
 /** System chrome for tests: counts the calls; `resume()` and `pressBack()` act as the system. */
 export class MemorySystemChrome implements SystemChrome {
-  portraitLocks = 0;
+  /** Every orientation lock asked for, in order. */
+  readonly locks: ("portrait" | "landscape")[] = [];
+  textZoomFixes = 0;
   backgroundMoves = 0;
   exits = 0;
   private readonly _resumes = new Listeners<void>(rootLogger, "App resume");
   private readonly _backs = new Listeners<BackButtonEvent>(rootLogger, "Back button");
 
   async lockPortrait(): Promise<PlatformOutcome> {
-    this.portraitLocks++;
+    this.locks.push("portrait");
+    return "done";
+  }
+
+  async lockLandscape(): Promise<PlatformOutcome> {
+    this.locks.push("landscape");
+    return "done";
+  }
+
+  async fixTextZoom(): Promise<PlatformOutcome> {
+    this.textZoomFixes++;
     return "done";
   }
 

@@ -5,10 +5,14 @@ export interface BackButtonEvent {
   canGoBack: boolean;
 }
 
-/** The application's window on the system: orientation, leaving, returning, the back button. */
+/** The application's window on the system: orientation, text size, leaving, returning, the back button. */
 export interface SystemChrome {
-  /** Keeps the views upright whichever way the device is turned. */
+  /** Keeps the views upright, either way up, whichever way the device is turned. */
   lockPortrait(): Promise<PlatformOutcome>;
+  /** Turns the views sideways, either way round (a video in full screen). */
+  lockLandscape(): Promise<PlatformOutcome>;
+  /** Shows text at its designed size whatever the system's font size (the web view's text zoom at 100 %). */
+  fixTextZoom(): Promise<PlatformOutcome>;
   /** Sends the application to the background; the process and its screens stay as they are. */
   moveToBackground(): Promise<PlatformOutcome>;
   /** Leaves the application. */

@@ -2,8 +2,9 @@ import type { Logger } from "@pellaro/framework";
 import type { CloudProjectOptions } from "../build_settings";
 
 /**
- * Initialisation of the cloud platform's core. This build carries no cloud SDK of its own (on Android the push
- * plugin starts from the project's configuration file), so it keeps the options, says so and resolves.
+ * Initialisation of the cloud platform's core. The web code starts no cloud SDK of its own: on Android the
+ * native SDK starts by itself from the project's `google-services.json`, which the messaging and analytics
+ * plugins use. So this keeps the options, says so and resolves.
  */
 export class CloudInit {
   private _options: CloudProjectOptions | undefined;
@@ -18,6 +19,6 @@ export class CloudInit {
   async initialize(options: CloudProjectOptions): Promise<void> {
     this._options = { ...options };
     const project = options.projectId === "" ? "none set" : options.projectId;
-    this._logger.debug(`Cloud core: no cloud SDK in this build; options kept (project ${project})`);
+    this._logger.debug(`Cloud core: no cloud SDK in the web code; options kept (project ${project})`);
   }
 }

@@ -2,7 +2,10 @@ import type { PlatformOutcome } from "../outcome";
 
 export type NotificationImportance = "min" | "low" | "default" | "high" | "max";
 
-/** An Android notification channel. */
+/**
+ * An Android notification channel. A new channel plays the system's default notification sound (audio usage
+ * notification) and lets the launcher show a badge for its notifications.
+ */
 export interface NotificationChannel {
   id: string;
   name: string;
@@ -18,6 +21,8 @@ export interface LocalNotification {
   title: string;
   body: string;
   channelId: string;
+  /** The status-bar icon, an Android resource ("@mipmap/ic_launcher"); the platform's default when absent. */
+  smallIcon?: string;
   payload?: Record<string, string>;
 }
 

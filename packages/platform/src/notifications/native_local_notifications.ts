@@ -1,4 +1,7 @@
-import { LocalNotifications as CapacitorLocalNotifications } from "@capacitor/local-notifications";
+import {
+  LocalNotifications as CapacitorLocalNotifications,
+  type LocalNotificationsPlugin,
+} from "@capacitor/local-notifications";
 import type { PlatformOutcome } from "../outcome";
 import type {
   LocalNotification,
@@ -15,10 +18,23 @@ const importanceLevels: Record<NotificationImportance, 1 | 2 | 3 | 4 | 5> = {
   max: 5,
 };
 
-/** Local notifications in the Android build, through Capacitor's local-notifications plugin. */
+/**
+ * Local notifications in the Android build, through Capacitor's local-notifications plugin. The plugin gives a
+ * channel made without a sound the system's default sound, and leaves its badge on. It looks a small icon up
+ * among the drawables by its base name ("@mipmap/ic_launcher" is "ic_launcher"), so the Android project holds
+ * a drawable of that name standing for the launcher icon. It shows every notification at the default priority:
+ * from Android 8 the channel's importance decides instead.
+ */
 export class NativeLocalNotifications implements LocalNotifications {
+  constructor(
+    private readonly _plugin: Pick<
+      LocalNotificationsPlugin,
+      "createChannel" | "schedule"
+    > = CapacitorLocalNotifications,
+  ) {}
+
   async createChannel(channel: NotificationChannel): Promise<PlatformOutcome> {
-    await CapacitorLocalNotifications.createChannel({
+    await this._plugin.createChannel({
       id: channel.id,
       name: channel.name,
       description: channel.description,
@@ -30,13 +46,14 @@ export class NativeLocalNotifications implements LocalNotifications {
   }
 
   async show(notification: LocalNotification): Promise<PlatformOutcome> {
-    await CapacitorLocalNotifications.schedule({
+    await this._plugin.schedule({
       notifications: [
         {
           id: notification.id,
           title: notification.title,
           body: notification.body,
           channelId: notification.channelId,
+          smallIcon: notification.smallIcon,
           extra: notification.payload,
         },
       ],

@@ -1,3 +1,4 @@
+import { givenChanges, Model } from "@pellaro/vorn";
 export interface PushFlags {
   isPush: boolean;
   beforeRun: boolean;
@@ -7,21 +8,7 @@ export interface PushFlags {
 }
 
 /** The user's push options. */
-export class PushSettingModel implements PushFlags {
-  readonly isPush: boolean;
-  readonly beforeRun: boolean;
-  readonly result: boolean;
-  readonly horseExit: boolean;
-  readonly newMatch: boolean;
-
-  constructor(flags: PushFlags) {
-    this.isPush = flags.isPush;
-    this.beforeRun = flags.beforeRun;
-    this.result = flags.result;
-    this.horseExit = flags.horseExit;
-    this.newMatch = flags.newMatch;
-  }
-
+export class PushSettingModel extends Model<PushFlags>() {
   static fromJson(map: unknown): PushSettingModel {
     if (typeof map !== "object" || map === null) throw new TypeError("PushSettingModel: not an object");
     const source = map as Record<string, unknown>;
@@ -51,13 +38,7 @@ export class PushSettingModel implements PushFlags {
 
   /** A copy with the given flags changed; an absent flag keeps its value. */
   copyWith(changes: Partial<PushFlags> = {}): PushSettingModel {
-    return new PushSettingModel({
-      isPush: changes.isPush ?? this.isPush,
-      beforeRun: changes.beforeRun ?? this.beforeRun,
-      result: changes.result ?? this.result,
-      horseExit: changes.horseExit ?? this.horseExit,
-      newMatch: changes.newMatch ?? this.newMatch,
-    });
+    return new PushSettingModel({ ...this, ...givenChanges(changes) });
   }
 
   equals(other: PushSettingModel | undefined): boolean {

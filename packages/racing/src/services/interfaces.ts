@@ -3,7 +3,6 @@
 import { createToken } from "@pellaro/framework";
 import type { IDispose } from "@pellaro/vorn";
 import type { ReadonlySignal } from "@preact/signals";
-import type { BehaviorSubject, Observable } from "rxjs";
 import type { PushSettingModel } from "../models/push_setting_model";
 import type { HomePageDataType, ThemeMode } from "../types/enums";
 
@@ -14,12 +13,12 @@ export interface IAppService {
 export const IAppService = createToken<IAppService>("IAppService");
 
 export interface IAppConfigService {
-  /** Replays the latest value; emits nothing until the remote configuration has arrived. */
-  readonly hiddenOdds: Observable<boolean>;
-  readonly hiddenShiping: Observable<boolean>;
+  /** Undefined until the remote configuration has arrived (for the whole run when it never does). */
+  readonly hiddenOdds: ReadonlySignal<boolean | undefined>;
+  readonly hiddenShiping: ReadonlySignal<boolean | undefined>;
   /**
    * True once the run's fetch of the configuration has ended, with a configuration or without one: a
-   * switch still silent then stays silent until a later configuration arrives.
+   * switch still undefined then stays so until a later configuration arrives.
    */
   readonly loadEnded: ReadonlySignal<boolean>;
 }
@@ -47,7 +46,8 @@ export const ISettingService = createToken<ISettingService>("ISettingService");
 
 /** A persisted list of ids, newest first. */
 export interface IRecordIdsService<T> extends IDispose {
-  readonly ids: BehaviorSubject<readonly T[]>;
+  /** The current list; a new array at each change. */
+  readonly ids: ReadonlySignal<readonly T[]>;
   add(id: T): void;
   remove(id: T): void;
 }

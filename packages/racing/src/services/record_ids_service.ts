@@ -1,6 +1,4 @@
-import { disposeAll } from "@pellaro/vorn";
-import type { Unsubscribable } from "rxjs";
-import { BehaviorSubject, skip } from "rxjs";
+import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import type { IRecordIdsService } from "./interfaces";
 
 /** What the service needs of the key-value store. */
@@ -12,35 +10,43 @@ export interface IdListStore {
 const storageKey = "racehorseFollow";
 const maxCount = 100;
 
-/** An observable list of ids, newest first, at most 100 long, kept in the key-value store. */
+/**
+ * A list of ids, newest first, at most 100 long, kept in the key-value store. A write that fails goes
+ * to `onWriteFailed`; the list shown stays changed.
+ */
 export class RecordIdsService<T> implements IRecordIdsService<T> {
-  readonly ids = new BehaviorSubject<readonly T[]>([]);
-  readonly subscriptions: Unsubscribable[] = [];
+  private readonly _ids: Signal<readonly T[]>;
+  /** Writes every later list back to the store. */
+  private readonly _stopWriting: () => void;
 
-  constructor(store: IdListStore) {
+  constructor(store: IdListStore, onWriteFailed: (error: unknown) => void) {
     const stored = store.read<unknown>(storageKey);
-    this.ids.next(Array.isArray(stored) ? (stored as T[]) : []);
-    this.subscriptions.push(
-      this.ids.pipe(skip(1)).subscribe((ids) => {
-        void store.write(storageKey, ids);
-      }),
-    );
+    this._ids = signal<readonly T[]>(Array.isArray(stored) ? (stored as T[]) : []);
+    let isFirst = true;
+    this._stopWriting = this._ids.subscribe((ids) => {
+      if (isFirst) isFirst = false;
+      else store.write(storageKey, ids).catch(onWriteFailed);
+    });
+  }
+
+  get ids(): ReadonlySignal<readonly T[]> {
+    return this._ids;
   }
 
   add(id: T): void {
-    const current = this.ids.value;
+    const current = this._ids.peek();
     if (current.includes(id)) return;
-    this.ids.next([id, ...current].slice(0, maxCount));
+    this._ids.value = [id, ...current].slice(0, maxCount);
   }
 
   remove(id: T): void {
-    const current = this.ids.value;
+    const current = this._ids.peek();
     const index = current.indexOf(id);
     if (index < 0) return;
-    this.ids.next([...current.slice(0, index), ...current.slice(index + 1)]);
+    this._ids.value = [...current.slice(0, index), ...current.slice(index + 1)];
   }
 
   dispose(): void {
-    disposeAll(this);
+    this._stopWriting();
   }
 }

@@ -11,7 +11,7 @@ import {
   HttpRequestUrlType,
 } from "@pellaro/racing_http";
 import { ResponseError } from "@pellaro/vorn";
-import { BehaviorSubject } from "rxjs";
+import { signal } from "@preact/signals";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AnalysisSchema } from "../generated/protos/Analysis_pb";
 import { AnalysisOddsSchema } from "../generated/protos/AnalysisOdds_pb";
@@ -31,7 +31,7 @@ const answer = (status: number, body: Uint8Array = new Uint8Array()): AdapterRes
 
 function repository(): AnalysisRepository {
   const engine = createDio(
-    { proxy: new BehaviorSubject<string | undefined>(undefined), setProxy() {}, cleanProxy() {} },
+    { proxy: signal<string | undefined>(undefined), setProxy() {}, cleanProxy() {} },
     HttpRequestUrlType.api,
   );
   engine.adapter = {

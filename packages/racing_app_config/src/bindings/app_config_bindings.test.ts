@@ -6,8 +6,8 @@ import { Get, Logger } from "@pellaro/framework";
 import { createMemoryPlatform, KeyValueStoreToken, setPlatform } from "@pellaro/platform";
 import { IAppConfigService, IAppService } from "@pellaro/racing";
 import { HttpBindings, HttpBuildSettings } from "@pellaro/racing_http";
-import { firstValueFrom } from "rxjs";
-import { afterEach, expect, it } from "vitest";
+
+import { afterEach, expect, it, vi } from "vitest";
 import { IosNewOrvelConfigurationSchema } from "../generated/protos/app_configuration_pb";
 import { KovraResponseProtoSchema } from "../generated/protos/kovra_response_pb";
 import { AppConfigBindings } from "./app_config_bindings";
@@ -51,8 +51,9 @@ it("starts the signed configuration request on the configuration host while the 
     AppConfigBindings.dependencies();
 
     const service = Get.find(IAppConfigService);
-    expect(await firstValueFrom(service.hiddenShiping)).toBe(true);
-    expect(await firstValueFrom(service.hiddenOdds)).toBe(false);
+    await vi.waitFor(() => expect(service.hiddenShiping.value).toBeDefined());
+    expect(service.hiddenShiping.value).toBe(true);
+    expect(service.hiddenOdds.value).toBe(false);
     expect(signatures).toEqual([true]);
   } finally {
     await new Promise<void>((resolve) => server.close(() => resolve()));

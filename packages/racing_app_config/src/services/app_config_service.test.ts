@@ -4,6 +4,7 @@ import { create, toBinary } from "@bufbuild/protobuf";
 import { defaultLocale, Locale, Logger, translations } from "@pellaro/framework";
 import type { IAppService } from "@pellaro/racing";
 import { FetchAdapter, HttpClient, HttpEngine } from "@pellaro/racing_http";
+import type { ReadonlySignal } from "@preact/signals";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { IosNewOrvelConfigurationSchema } from "../generated/protos/app_configuration_pb";
 import { KovraResponseProtoSchema } from "../generated/protos/kovra_response_pb";
@@ -95,17 +96,19 @@ function startService(options: { version?: Promise<string>; utcOffsetSeconds?: n
   return service;
 }
 
-/** Every value a stream gives until `until(values)` holds and the event loop has run a while. */
+/** Every value a switch takes once known, until `until(values)` holds and the event loop has run a while. */
 async function valuesOf<T>(
-  stream: { subscribe(next: (value: T) => void): { unsubscribe(): void } },
+  switched: ReadonlySignal<T | undefined>,
   until: (values: readonly T[]) => boolean,
 ) {
   const values: T[] = [];
-  const subscription = stream.subscribe((value) => values.push(value));
+  const stop = switched.subscribe((value) => {
+    if (value !== undefined) values.push(value);
+  });
   for (let turn = 0; turn < 40 && !until(values); turn++)
     await new Promise((resolve) => setTimeout(resolve, 5));
   await new Promise((resolve) => setTimeout(resolve, 20));
-  subscription.unsubscribe();
+  stop();
   return values;
 }
 

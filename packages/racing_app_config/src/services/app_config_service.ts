@@ -1,7 +1,6 @@
 import { type Logger, translations } from "@pellaro/framework";
 import type { IAppConfigService, IAppService } from "@pellaro/racing";
-import { type ReadonlySignal, signal } from "@preact/signals";
-import { map, type Observable, ReplaySubject } from "rxjs";
+import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import type { ReplaceLinks } from "../models/replace_links";
 import { deviceUtcOffsetSeconds, RequestBody } from "../models/request_body";
 import type { AppConfigRepository } from "../repositories/app_config_repository";
@@ -20,12 +19,14 @@ export function isHiddenByLinks(links: readonly ReplaceLinks[], key: string): bo
 }
 
 /**
- * The two feature switches of the remote configuration, fetched once at start. Both streams stay silent
+ * The two feature switches of the remote configuration, fetched once at start. Both stay undefined
  * until the configuration has arrived, and for the whole run when the fetch fails: their readers treat
- * silence as hidden.
+ * that as hidden.
  */
 export class AppConfigService implements IAppConfigService {
-  private readonly _links = new ReplaySubject<ReplaceLinks[]>(1);
+  private readonly _links = signal<readonly ReplaceLinks[] | undefined>(undefined);
+  private readonly _hiddenOdds = this._switch("hiddenOdds");
+  private readonly _hiddenShiping = this._switch("shiping");
   private readonly _loadEnded = signal(false);
 
   constructor(
@@ -36,13 +37,13 @@ export class AppConfigService implements IAppConfigService {
   ) {}
 
   /** Hides the odds: columns, tables and the analysis' odds tab. */
-  get hiddenOdds(): Observable<boolean> {
-    return this._switch("hiddenOdds");
+  get hiddenOdds(): ReadonlySignal<boolean | undefined> {
+    return this._hiddenOdds;
   }
 
   /** Hides the race videos. */
-  get hiddenShiping(): Observable<boolean> {
-    return this._switch("shiping");
+  get hiddenShiping(): ReadonlySignal<boolean | undefined> {
+    return this._hiddenShiping;
   }
 
   get loadEnded(): ReadonlySignal<boolean> {
@@ -54,15 +55,11 @@ export class AppConfigService implements IAppConfigService {
     void this._fetch();
   }
 
-  close(): void {
-    this._links.complete();
-  }
-
   private async _fetch(): Promise<void> {
     try {
       const versionName = await this._appService.appVersion();
       const body = RequestBody.create(versionName, translations.locale.value, this._utcOffsetSeconds());
-      this._links.next(await this._repository.getAppConfig(versionName, body));
+      this._links.value = await this._repository.getAppConfig(versionName, body);
     } catch (error) {
       this._logger.error("The remote configuration could not be loaded; odds and videos stay hidden", error);
     } finally {
@@ -70,7 +67,10 @@ export class AppConfigService implements IAppConfigService {
     }
   }
 
-  private _switch(key: string): Observable<boolean> {
-    return this._links.pipe(map((links) => isHiddenByLinks(links, key)));
+  private _switch(key: string): ReadonlySignal<boolean | undefined> {
+    return computed(() => {
+      const links = this._links.value;
+      return links === undefined ? undefined : isHiddenByLinks(links, key);
+    });
   }
 }

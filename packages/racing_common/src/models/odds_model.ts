@@ -1,3 +1,4 @@
+import { Model } from "@pellaro/vorn";
 import type { PlayType } from "../types/enums";
 
 /** One runner of an odds item. */
@@ -25,29 +26,7 @@ export interface OddsFields {
 }
 
 /** One odds item: a runner for win and place, a combination of runners for the exotic bet types. */
-export class OddsModel implements OddsFields {
-  readonly oddId: number;
-  readonly isHot: boolean;
-  readonly isQuit: boolean;
-  readonly firstOdds?: number;
-  readonly odds?: number;
-  readonly horse1?: OddsHorseModel;
-  readonly horse2?: OddsHorseModel;
-  readonly horse3?: OddsHorseModel;
-  readonly horse4?: OddsHorseModel;
-
-  constructor(fields: OddsFields) {
-    this.oddId = fields.oddId;
-    this.isHot = fields.isHot;
-    this.isQuit = fields.isQuit;
-    this.firstOdds = fields.firstOdds;
-    this.odds = fields.odds;
-    this.horse1 = fields.horse1;
-    this.horse2 = fields.horse2;
-    this.horse3 = fields.horse3;
-    this.horse4 = fields.horse4;
-  }
-}
+export class OddsModel extends Model<OddsFields>() {}
 
 /** The odds of one bet type of one race. */
 export class RaceOddsModel {

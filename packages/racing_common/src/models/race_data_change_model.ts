@@ -1,3 +1,4 @@
+import { Model } from "@pellaro/vorn";
 import type { OddsModel } from "./odds_model";
 
 /** The live state of one race; each link is empty when unset. */
@@ -30,29 +31,7 @@ export interface RaceHorseChangeFields {
 }
 
 /** The live state of one runner. */
-export class RaceHorseChangeModel implements RaceHorseChangeFields {
-  readonly horseId: number;
-  readonly raceHorseId?: number;
-  readonly horseNum?: number;
-  readonly stall?: number;
-  readonly last6Result?: string;
-  readonly racingResult?: number;
-  readonly isWithDraw: boolean;
-  readonly isReserve: boolean;
-  readonly isReplaced: boolean;
-
-  constructor(fields: RaceHorseChangeFields) {
-    this.horseId = fields.horseId;
-    this.raceHorseId = fields.raceHorseId;
-    this.horseNum = fields.horseNum;
-    this.stall = fields.stall;
-    this.last6Result = fields.last6Result;
-    this.racingResult = fields.racingResult;
-    this.isWithDraw = fields.isWithDraw;
-    this.isReserve = fields.isReserve;
-    this.isReplaced = fields.isReplaced;
-  }
-}
+export class RaceHorseChangeModel extends Model<RaceHorseChangeFields>() {}
 
 /** The result of one poll of the live-change file. */
 export class RaceDataChangeModel {

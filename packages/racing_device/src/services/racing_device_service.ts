@@ -1,7 +1,7 @@
 import type { Logger } from "@pellaro/framework";
 import type { DeviceFacts, KeyValueStore } from "@pellaro/platform";
 import type { IDeviceService } from "@pellaro/racing";
-import { BehaviorSubject } from "rxjs";
+import { type Signal, signal } from "@preact/signals";
 import { v1 as uuidV1 } from "uuid";
 import { deviceDescriptionOf, RegisterDeviceParameter } from "../models/register_device_parameter";
 import type { DeviceRepository } from "../repositories/device_repository";
@@ -25,7 +25,7 @@ export class RacingDeviceService implements IDeviceService {
   private readonly _repository: DeviceRepository;
   private readonly _device: DeviceFacts;
   private readonly _logger: Logger;
-  private _deviceIds: BehaviorSubject<number | undefined> | undefined;
+  private _deviceIds: Signal<number | undefined> | undefined;
   private _registration: Promise<void> | undefined;
 
   constructor(options: RacingDeviceServiceOptions) {
@@ -40,11 +40,6 @@ export class RacingDeviceService implements IDeviceService {
     this.tryRegister().catch((error: unknown) => {
       this._logger.error(`Device registration could not start: ${String(error)}`);
     });
-  }
-
-  /** Run by the container when the process ends. */
-  close(): void {
-    this._deviceIds?.complete();
   }
 
   get deviceId(): number | undefined {
@@ -73,18 +68,18 @@ export class RacingDeviceService implements IDeviceService {
     return this._registration;
   }
 
-  private _ids(): BehaviorSubject<number | undefined> {
+  private _ids(): Signal<number | undefined> {
     if (this._deviceIds === undefined) {
       const stored = this._store.read<unknown>(deviceIdKey);
       if (stored !== undefined && !Number.isSafeInteger(stored)) {
         throw new TypeError(`The stored "${deviceIdKey}" is not an integer`);
       }
-      this._deviceIds = new BehaviorSubject(stored as number | undefined);
+      this._deviceIds = signal(stored as number | undefined);
     }
     return this._deviceIds;
   }
 
-  private async _register(ids: BehaviorSubject<number | undefined>): Promise<void> {
+  private async _register(ids: Signal<number | undefined>): Promise<void> {
     try {
       const data = await this._device.androidDeviceData();
       const { packageName } = await this._device.appInfo();
@@ -95,7 +90,7 @@ export class RacingDeviceService implements IDeviceService {
       );
       const deviceId = await this._repository.registerDeviceId(parameter);
       if (deviceId !== undefined) await this._store.write(deviceIdKey, deviceId);
-      ids.next(deviceId);
+      ids.value = deviceId;
     } catch (error) {
       this._logger.error(`Device registration failed: ${String(error)}`);
     }

@@ -2,7 +2,7 @@ import { Get, Logger } from "@pellaro/framework";
 import { KeyValueStoreToken, MemoryKeyValueStore } from "@pellaro/platform";
 import { IRaceDataChangeService, IRacehorseFollowService } from "@pellaro/racing_common";
 import { IHttpProxyManager } from "@pellaro/racing_http";
-import { BehaviorSubject } from "rxjs";
+import { signal } from "@preact/signals";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameRepository } from "../repositories/game_repository";
 import { RaceDataChangeService } from "../services/race_data_change_service";
@@ -17,7 +17,7 @@ beforeEach(() => {
   Get.put(KeyValueStoreToken, store);
   Get.put(Logger, new Logger(() => undefined));
   Get.put(IHttpProxyManager, {
-    proxy: new BehaviorSubject<string | undefined>(undefined),
+    proxy: signal<string | undefined>(undefined),
     setProxy() {},
     cleanProxy() {},
   });
@@ -49,6 +49,6 @@ describe("GameBindings", () => {
     follow.add(9);
     expect(follow.ids.value).toEqual([12, 9, 7]);
     await vi.runAllTimersAsync();
-    expect(new RacehorseFollowService(store.restart()).ids.value).toEqual([12, 9, 7]);
+    expect(new RacehorseFollowService(store.restart(), () => undefined).ids.value).toEqual([12, 9, 7]);
   });
 });

@@ -265,7 +265,8 @@ describe("comparison row", () => {
         { id: 3, playType: 1, odds: 6 },
       ],
     });
-    expect(model.winOdds).toMatchObject({ oddId: 2, odds: 5, isQuit: false, firstOdds: undefined });
+    expect(model.winOdds).toMatchObject({ oddId: 2, odds: 5, isQuit: false });
+    expect(model.winOdds?.firstOdds).toBeUndefined();
     expect(model.winOdds?.horse1).toEqual(new OddsHorseModel(21, 4));
     expect(model.placeOdds?.oddId).toBe(1);
     expect(row({ oddses: [{ id: 7, playType: 1 }] }).winOdds?.odds).toBe(0);

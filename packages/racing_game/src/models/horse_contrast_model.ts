@@ -1,5 +1,5 @@
 import type { OddsModel } from "@pellaro/racing_common";
-import { givenChanges } from "./given_changes";
+import { givenChanges, Model } from "@pellaro/vorn";
 import type { StatsDataModel } from "./stats_data_model";
 
 export interface HorseContrastFields {
@@ -58,83 +58,7 @@ export interface HorseContrastFields {
 }
 
 /** One row of the comparison table. */
-export class HorseContrastModel implements HorseContrastFields {
-  readonly raceHorseId: number;
-  readonly isExit: boolean;
-  readonly horseNum: number;
-  readonly horseId: number;
-  readonly horseName: string;
-  readonly clothingPhotoUrl?: string;
-  readonly runOrder?: number;
-  readonly winOdds?: OddsModel;
-  readonly placeOdds?: OddsModel;
-  readonly relativeAbilityRank?: string;
-  readonly conditionRank?: string;
-  readonly last6Results?: readonly (number | undefined)[];
-  readonly last6ResultsSame?: readonly (number | undefined)[];
-  readonly horseStats?: StatsDataModel;
-  readonly horseStatsSame?: StatsDataModel;
-  readonly jockeyId?: number;
-  readonly jockeyName?: string;
-  readonly jockeyStats?: StatsDataModel;
-  readonly jockeyStatsSame?: StatsDataModel;
-  readonly trainerId?: number;
-  readonly trainerName?: string;
-  readonly trainerStats?: StatsDataModel;
-  readonly trainerStatsSame?: StatsDataModel;
-  readonly stall?: number;
-  readonly stallStats?: StatsDataModel;
-  readonly isRising?: boolean;
-  readonly rating?: number;
-  readonly ratingChange?: number;
-  readonly assignedWeight?: number;
-  readonly assignedWeightChange?: number;
-  readonly actualWeight?: number;
-  readonly actualWeightChange?: number;
-  readonly age?: number;
-  readonly lastDay?: number;
-  readonly remark?: string;
-  readonly priorityOrder?: number;
-
-  constructor(fields: HorseContrastFields) {
-    this.raceHorseId = fields.raceHorseId;
-    this.isExit = fields.isExit;
-    this.horseNum = fields.horseNum;
-    this.horseId = fields.horseId;
-    this.horseName = fields.horseName;
-    this.clothingPhotoUrl = fields.clothingPhotoUrl;
-    this.runOrder = fields.runOrder;
-    this.winOdds = fields.winOdds;
-    this.placeOdds = fields.placeOdds;
-    this.relativeAbilityRank = fields.relativeAbilityRank;
-    this.conditionRank = fields.conditionRank;
-    this.last6Results = fields.last6Results;
-    this.last6ResultsSame = fields.last6ResultsSame;
-    this.horseStats = fields.horseStats;
-    this.horseStatsSame = fields.horseStatsSame;
-    this.jockeyId = fields.jockeyId;
-    this.jockeyName = fields.jockeyName;
-    this.jockeyStats = fields.jockeyStats;
-    this.jockeyStatsSame = fields.jockeyStatsSame;
-    this.trainerId = fields.trainerId;
-    this.trainerName = fields.trainerName;
-    this.trainerStats = fields.trainerStats;
-    this.trainerStatsSame = fields.trainerStatsSame;
-    this.stall = fields.stall;
-    this.stallStats = fields.stallStats;
-    this.isRising = fields.isRising;
-    this.rating = fields.rating;
-    this.ratingChange = fields.ratingChange;
-    this.assignedWeight = fields.assignedWeight;
-    this.assignedWeightChange = fields.assignedWeightChange;
-    this.actualWeight = fields.actualWeight;
-    this.actualWeightChange = fields.actualWeightChange;
-    this.age = fields.age;
-    this.lastDay = fields.lastDay;
-    this.remark = fields.remark;
-    this.priorityOrder = fields.priorityOrder;
-  }
-
+export class HorseContrastModel extends Model<HorseContrastFields>() {
   /** A "*" in the remark marks a priority runner. */
   get isPriority(): boolean {
     return this.remark?.includes("*") ?? false;

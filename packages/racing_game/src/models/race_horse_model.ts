@@ -1,4 +1,4 @@
-import { givenChanges } from "./given_changes";
+import { givenChanges, Model } from "@pellaro/vorn";
 
 export class RaceJockeyModel {
   constructor(
@@ -46,51 +46,7 @@ export interface RaceHorseFields {
 }
 
 /** One runner of a race card. */
-export class RaceHorseModel implements RaceHorseFields {
-  readonly horseId: number;
-  readonly raceHorseId?: number;
-  readonly horseNum?: number;
-  readonly horseName: string;
-  readonly stall?: number;
-  readonly colorfulCoatUrl?: string;
-  readonly age?: number;
-  readonly trainer?: RaceTrainerModel;
-  readonly jockey?: RaceJockeyModel;
-  readonly last6Result?: string;
-  readonly racingResult?: number;
-  readonly rating?: number;
-  readonly ratingChange?: number;
-  readonly assignedWeight?: number;
-  readonly assignedWeightChange?: number;
-  readonly actualWeight?: number;
-  readonly actualWeightChange?: number;
-  readonly isWithDraw: boolean;
-  readonly relativeAbilityRank?: string;
-  readonly isRising?: boolean;
-
-  constructor(fields: RaceHorseFields) {
-    this.horseId = fields.horseId;
-    this.raceHorseId = fields.raceHorseId;
-    this.horseNum = fields.horseNum;
-    this.horseName = fields.horseName;
-    this.stall = fields.stall;
-    this.colorfulCoatUrl = fields.colorfulCoatUrl;
-    this.age = fields.age;
-    this.trainer = fields.trainer;
-    this.jockey = fields.jockey;
-    this.last6Result = fields.last6Result;
-    this.racingResult = fields.racingResult;
-    this.rating = fields.rating;
-    this.ratingChange = fields.ratingChange;
-    this.assignedWeight = fields.assignedWeight;
-    this.assignedWeightChange = fields.assignedWeightChange;
-    this.actualWeight = fields.actualWeight;
-    this.actualWeightChange = fields.actualWeightChange;
-    this.isWithDraw = fields.isWithDraw;
-    this.relativeAbilityRank = fields.relativeAbilityRank;
-    this.isRising = fields.isRising;
-  }
-
+export class RaceHorseModel extends Model<RaceHorseFields>() {
   /** A copy with the given fields replaced; an absent replacement keeps the current value. */
   copyWith(changes: Partial<RaceHorseFields> = {}): RaceHorseModel {
     return new RaceHorseModel({ ...this, ...givenChanges(changes) });

@@ -1,5 +1,5 @@
 import type { RaceOddsModel } from "@pellaro/racing_common";
-import { givenChanges } from "./given_changes";
+import { givenChanges, Model } from "@pellaro/vorn";
 import type { RaceHorseModel } from "./race_horse_model";
 
 export interface RaceFields {
@@ -44,41 +44,7 @@ export type RaceChanges = Partial<
 >;
 
 /** The race card of one race. */
-export class RaceModel implements RaceFields {
-  readonly matchId: number;
-  readonly number: number;
-  readonly matchTime?: Date;
-  readonly distance?: number;
-  readonly siteKind: string;
-  readonly runway: string;
-  readonly leagueLevel: string;
-  readonly siteKindState: string;
-  readonly raceHorseList: readonly RaceHorseModel[];
-  readonly raceOddsList: readonly RaceOddsModel[];
-  readonly raceLiveUrl: string;
-  readonly raceReplayUrl: string;
-  readonly remnantMomentumAnalysisUrl: string;
-  readonly patrolVideoUrl: string;
-  readonly closeUpShotOfTheFrontRunningHorseUrl: string;
-
-  constructor(fields: RaceFields) {
-    this.matchId = fields.matchId;
-    this.number = fields.number;
-    this.matchTime = fields.matchTime;
-    this.distance = fields.distance;
-    this.siteKind = fields.siteKind;
-    this.runway = fields.runway;
-    this.leagueLevel = fields.leagueLevel;
-    this.siteKindState = fields.siteKindState;
-    this.raceHorseList = fields.raceHorseList;
-    this.raceOddsList = fields.raceOddsList;
-    this.raceLiveUrl = fields.raceLiveUrl;
-    this.raceReplayUrl = fields.raceReplayUrl;
-    this.remnantMomentumAnalysisUrl = fields.remnantMomentumAnalysisUrl;
-    this.patrolVideoUrl = fields.patrolVideoUrl;
-    this.closeUpShotOfTheFrontRunningHorseUrl = fields.closeUpShotOfTheFrontRunningHorseUrl;
-  }
-
+export class RaceModel extends Model<RaceFields>() {
   /** A copy with the given runners or video links; an absent argument keeps the current value. */
   copyWith(changes: RaceChanges = {}): RaceModel {
     return new RaceModel({ ...this, ...givenChanges(changes) });

@@ -12,7 +12,7 @@ import {
   HttpRequestUrlType,
 } from "@pellaro/racing_http";
 import { ResponseError } from "@pellaro/vorn";
-import { BehaviorSubject } from "rxjs";
+import { signal } from "@preact/signals";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ContrastSchema } from "../generated/protos/Contrast_pb";
 import { RaceMatchSchema } from "../generated/protos/RaceMatch_pb";
@@ -36,7 +36,7 @@ const ok = (body: Uint8Array): AdapterResponse => ({
 
 function repository(): GameRepository {
   const engine = createDio(
-    { proxy: new BehaviorSubject<string | undefined>(undefined), setProxy() {}, cleanProxy() {} },
+    { proxy: signal<string | undefined>(undefined), setProxy() {}, cleanProxy() {} },
     HttpRequestUrlType.api,
   );
   engine.adapter = {

@@ -1,4 +1,5 @@
 import type { AnalysisTabType } from "@pellaro/racing";
+import { Model } from "@pellaro/vorn";
 
 export interface RaceAnalysisFields {
   /** The race day's date, milliseconds since the epoch. */
@@ -12,21 +13,8 @@ export interface RaceAnalysisFields {
 }
 
 /** Opens the analysis of one race. */
-export class RaceAnalysis implements RaceAnalysisFields {
+export class RaceAnalysis extends Model<RaceAnalysisFields>() {
   static readonly routeName = "RaceAnalysis";
-  readonly raceDate: number;
-  readonly raceDayId: number;
-  readonly matchId: number;
-  readonly raceHorseId?: number;
-  readonly defaultTabType?: AnalysisTabType;
-
-  constructor(fields: RaceAnalysisFields) {
-    this.raceDate = fields.raceDate;
-    this.raceDayId = fields.raceDayId;
-    this.matchId = fields.matchId;
-    this.raceHorseId = fields.raceHorseId;
-    this.defaultTabType = fields.defaultTabType;
-  }
 
   /** The route's parameters in order; absent values are not sent. */
   toJson(): Record<string, unknown> {

@@ -1,7 +1,6 @@
 import type { Logger } from "@pellaro/framework";
 import { LanguageType } from "@pellaro/racing";
 import type { IRaceDataChangeService, RaceDataChangeModel } from "@pellaro/racing_common";
-import { disposeAll } from "@pellaro/vorn";
 import { concatMap, filter, type Observable, repeat, Subject, timer, type Unsubscribable } from "rxjs";
 import type { GameRepository } from "../repositories/game_repository";
 
@@ -15,14 +14,14 @@ export const RACE_DATA_CHANGE_POLL_DELAY_MS = 5000;
  * items published after they subscribed. `dispose` stops the polling.
  */
 export class RaceDataChangeService implements IRaceDataChangeService {
-  readonly subscriptions: Unsubscribable[] = [];
   private readonly _subject = new Subject<RaceDataChangeModel>();
+  private readonly _polling: Unsubscribable;
 
   constructor(
     private readonly _logger: Logger,
     private readonly _repository: GameRepository,
   ) {
-    this._startDataRefresh();
+    this._polling = this._startDataRefresh();
   }
 
   get dataChange(): Observable<RaceDataChangeModel> {
@@ -30,19 +29,17 @@ export class RaceDataChangeService implements IRaceDataChangeService {
   }
 
   dispose(): void {
-    disposeAll(this);
+    this._polling.unsubscribe();
   }
 
-  private _startDataRefresh(): void {
-    this.subscriptions.push(
-      timer(RACE_DATA_CHANGE_POLL_DELAY_MS)
-        .pipe(
-          concatMap(() => this._poll()),
-          repeat(),
-          filter((change): change is RaceDataChangeModel => change !== undefined),
-        )
-        .subscribe((change) => this._subject.next(change)),
-    );
+  private _startDataRefresh(): Unsubscribable {
+    return timer(RACE_DATA_CHANGE_POLL_DELAY_MS)
+      .pipe(
+        concatMap(() => this._poll()),
+        repeat(),
+        filter((change): change is RaceDataChangeModel => change !== undefined),
+      )
+      .subscribe((change) => this._subject.next(change));
   }
 
   private async _poll(): Promise<RaceDataChangeModel | undefined> {

@@ -1,13 +1,13 @@
 import { defaultLocale, Logger, translations } from "@pellaro/framework";
 import { createMemoryPlatform, type MemoryPlatform, setPlatform } from "@pellaro/platform";
-import { BehaviorSubject } from "rxjs";
+import { signal } from "@preact/signals";
 import { HttpBuildSettings } from "../build_settings";
 import type { IHttpProxyManager } from "../proxy/http_proxy_manager";
 import { testSigningKeyPem } from "./test_keys";
 
 /** A proxy manager that never holds a proxy. */
 export const noProxy: IHttpProxyManager = {
-  proxy: new BehaviorSubject<string | undefined>(undefined),
+  proxy: signal<string | undefined>(undefined),
   setProxy() {},
   cleanProxy() {},
 };

@@ -3,7 +3,7 @@ import { AppBarPage } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
 
 function HorsePage(): VNode {
-  return <AppBarPage title={tr("information_title")} />;
+  return <AppBarPage title={tr("informationOfHorseTitle")} />;
 }
 
 export function getPages(): RouteDef[] {

@@ -1,3 +1,4 @@
+import type { Logger } from "@pellaro/framework";
 import { ResponseError } from "@pellaro/vorn";
 import { toaster } from "../modules/toast/toaster";
 
@@ -19,5 +20,16 @@ export const ToastMixin = {
   show(value: unknown): void {
     const text = toastText(value);
     if (text !== undefined) toaster.show(text);
+  },
+
+  /**
+   * The handler of a failure that follows a person's tap: written to the error log under `message`,
+   * then shown as a toast, so the tap never seems to do nothing.
+   */
+  logAndShow(logger: Logger, message: string): (error: unknown) => void {
+    return (error) => {
+      logger.error(message, error);
+      ToastMixin.show(error);
+    };
   },
 };

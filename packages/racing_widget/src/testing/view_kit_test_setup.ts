@@ -1,9 +1,14 @@
 import { defaultLocale, translations } from "@pellaro/framework";
+import { createMemoryPlatform, setPlatform } from "@pellaro/platform";
 import { brandPrimaryColor, brandSecondaryColor, SelfColors } from "@pellaro/racing_theme";
 import { AppTranslation } from "../texts";
 
-/** What the start-up does before the view kit can render: brand colours, this package's texts, "zh_HK". */
+/**
+ * What the start-up does before the view kit can render: a platform (a fresh memory one), brand colours,
+ * this package's texts, "zh_HK".
+ */
 export function prepareViewKit(): void {
+  setPlatform(createMemoryPlatform());
   SelfColors.primary = brandPrimaryColor;
   SelfColors.secondary = brandSecondaryColor;
   translations.clear();

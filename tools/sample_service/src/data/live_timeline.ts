@@ -4,9 +4,11 @@
  * function of the seed, the race and the instant, so a test that sets the service's clock sees exactly
  * what a client would have seen then.
  *
- * Betting opens 4 hours before the day's first race. Every 30 s one race of the day (in turn) gets fresh
- * odds, until its start; the early favourite drifts out while its rival comes in, so the favourite
- * changes on the way. A race shows its live link from 5 minutes before its start until it finishes.
+ * Betting opens 4 hours before the day's first race. Until its start, a race gets fresh odds every 30 s
+ * (the day's races take turns over three 10 s ticks), and on every 10 s tick in its last ten minutes;
+ * the early favourite drifts out while its rival comes in, so the favourite changes on the way, and
+ * every refresh moves each price a little. A race shows its live link from 5 minutes before its start
+ * until it finishes.
  */
 import type { RaceCard, SeasonRunner } from "./race_cards";
 import { Random } from "./random";
@@ -14,12 +16,18 @@ import { isRaceFinished, RACE_DURATION_MS, type SeasonRace, type SeasonRaceDay }
 
 const MINUTE_MS = 60 * 1000;
 const MARKET_OPEN_LEAD_MS = 4 * 60 * MINUTE_MS;
-export const ODDS_TICK_MS = 30 * 1000;
+export const ODDS_TICK_MS = 10 * 1000;
+/** Outside its last minutes a race is refreshed on one tick in this many. */
+const TICKS_PER_TURN = 3;
+/** In its last minutes before the start a race is refreshed on every tick. */
+export const FINAL_REFRESH_MS = 10 * MINUTE_MS;
 export const LIVE_LEAD_MS = 5 * MINUTE_MS;
 /** How long the live-change file keeps telling of a finish or a withdrawal. */
 export const EVENT_WINDOW_MS = MINUTE_MS;
 /** How far the favourite and its rival move in the betting by the start. */
 const TREND_STRENGTH = 0.25;
+/** How far one refresh moves a runner in the betting, at most, either way. */
+const TICK_JITTER = 0.03;
 
 export function marketOpen(day: SeasonRaceDay): Date {
   return new Date(day.races[0]!.startTime.getTime() - MARKET_OPEN_LEAD_MS);
@@ -39,22 +47,18 @@ export function isWithdrawn(card: RaceCard, runner: SeasonRunner, now: Date): bo
   return card.withdrawal?.raceHorseId === runner.raceHorseId && now.getTime() >= card.withdrawal.at.getTime();
 }
 
-/** The refresh tick of the race at or before `time`: race n of a day of N races refreshes on ticks n - 1 mod N. */
-function refreshTickAtOrBefore(day: SeasonRaceDay, race: SeasonRace, time: number): number {
-  const tick = Math.floor(time / ODDS_TICK_MS);
-  const count = day.races.length;
-  const slot = race.number - 1;
-  return tick - ((((tick - slot) % count) + count) % count);
+/** Whether the race gets fresh odds on the tick with this index. */
+function isRefreshTick(day: SeasonRaceDay, race: SeasonRace, tick: number): boolean {
+  const time = tick * ODDS_TICK_MS;
+  const start = race.startTime.getTime();
+  if (time < marketOpen(day).getTime() || time >= start) return false;
+  if (start - time <= FINAL_REFRESH_MS) return true;
+  return (((tick - (race.number - 1)) % TICKS_PER_TURN) + TICKS_PER_TURN) % TICKS_PER_TURN === 0;
 }
 
 /** Whether the race gets fresh odds on the tick of `now`. */
 export function isRefreshedAt(day: SeasonRaceDay, race: SeasonRace, now: Date): boolean {
-  const time = now.getTime();
-  return (
-    refreshTickAtOrBefore(day, race, time) === Math.floor(time / ODDS_TICK_MS) &&
-    time >= marketOpen(day).getTime() &&
-    time < race.startTime.getTime()
-  );
+  return isRefreshTick(day, race, Math.floor(now.getTime() / ODDS_TICK_MS));
 }
 
 /** The instant of the odds in force at `now`: the race's latest refresh, never before the opening nor after the start. */
@@ -62,7 +66,11 @@ export function oddsTime(day: SeasonRaceDay, race: SeasonRace, now: Date): Date 
   const open = marketOpen(day).getTime();
   const time = Math.min(now.getTime(), race.startTime.getTime() - 1);
   if (time < open) return new Date(open);
-  return new Date(Math.max(open, refreshTickAtOrBefore(day, race, time) * ODDS_TICK_MS));
+  const tick = Math.floor(time / ODDS_TICK_MS);
+  for (let candidate = tick; candidate > tick - TICKS_PER_TURN; candidate--) {
+    if (isRefreshTick(day, race, candidate)) return new Date(candidate * ODDS_TICK_MS);
+  }
+  return new Date(open);
 }
 
 /** Each runner's strength in the betting at `at`; runners withdrawn by then are left out. */
@@ -79,7 +87,11 @@ export function strengthsAt(day: SeasonRaceDay, card: RaceCard, at: Date): Map<S
     const wave =
       amplitudes[0] * Math.sin((2 * Math.PI * minutes) / periods[0] + phases[0]) +
       amplitudes[1] * Math.sin((2 * Math.PI * minutes) / periods[1] + phases[1]);
-    strengths.set(runner, runner.strength * Math.exp(wave + trend * TREND_STRENGTH * progress));
+    const jitter =
+      time > open
+        ? TICK_JITTER * (2 * Random.of(runner.raceHorseId, Math.floor(time / ODDS_TICK_MS)).next() - 1)
+        : 0;
+    strengths.set(runner, runner.strength * Math.exp(wave + trend * TREND_STRENGTH * progress + jitter));
   }
   return strengths;
 }
@@ -112,8 +124,8 @@ export interface LiveEvents {
   readonly finished: readonly RaceCard[];
   /** Withdrawals of the last minute. */
   readonly withdrawals: readonly { readonly card: RaceCard; readonly runner: SeasonRunner }[];
-  /** The race whose odds were refreshed on this tick. */
-  readonly refreshed?: RaceCard;
+  /** The races whose odds were refreshed on this tick. */
+  readonly refreshed: readonly RaceCard[];
 }
 
 export function liveEventsAt(day: SeasonRaceDay, cards: readonly RaceCard[], now: Date): LiveEvents {
@@ -124,11 +136,11 @@ export function liveEventsAt(day: SeasonRaceDay, cards: readonly RaceCard[], now
     if (withdrawal === undefined || !recent(withdrawal.at)) return [];
     return [{ card, runner: card.runners.find((runner) => runner.raceHorseId === withdrawal.raceHorseId)! }];
   });
-  const refreshed = cards.find((card) => isRefreshedAt(day, card.race, now));
+  const refreshed = cards.filter((card) => isRefreshedAt(day, card.race, now));
   return {
     running: cards.map((card) => card.race).filter((race) => isLive(race, now)),
     finished: cards.filter((card) => recent(finishTime(card.race))),
     withdrawals,
-    ...(refreshed ? { refreshed } : {}),
+    refreshed,
   };
 }

@@ -316,3 +316,29 @@ function withdrawalOf(
     },
   };
 }
+
+/** Whether a horse id is one of the season's horses, the pool every field is drawn from. */
+export function isSeasonHorse(horseId: number): boolean {
+  return Number.isInteger(horseId) && horseId >= HORSE_ID_BASE && horseId < HORSE_ID_BASE + HORSE_POOL_SIZE;
+}
+
+/** The horse's runner in a race day's cards, if it runs that day (a hidden reserve does not). */
+export function runnerOfHorse(
+  seed: number,
+  day: SeasonRaceDay,
+  horseId: number,
+): { readonly card: RaceCard; readonly runner: SeasonRunner } | undefined {
+  const { sizes, horses } = dayFields(seed, day);
+  const position = horses.indexOf(horseId);
+  let offset = 0;
+  for (const [index, size] of sizes.entries()) {
+    if (position < offset + size + 1) {
+      if (position === offset + size) return undefined;
+      const card = raceCardOf(seed, day, day.races[index]!);
+      const runner = card.runners.find((candidate) => candidate.horseId === horseId);
+      return runner === undefined ? undefined : { card, runner };
+    }
+    offset += size + 1;
+  }
+  return undefined;
+}

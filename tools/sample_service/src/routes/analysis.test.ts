@@ -4,7 +4,7 @@ import { DateHelper, LanguageType } from "@pellaro/racing";
 import { AnalysisRepository } from "@pellaro/racing_analysis";
 import { createDio, HttpBuildSettings, HttpClient, HttpRequestUrlType } from "@pellaro/racing_http";
 import { ResponseError } from "@pellaro/vorn";
-import { BehaviorSubject } from "rxjs";
+import { signal } from "@preact/signals";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { marketOpen } from "../data/live_timeline";
 import { raceCardOf } from "../data/race_cards";
@@ -31,7 +31,7 @@ beforeAll(async () => {
     VITE_HTTP_DEBUG_URLS: JSON.stringify(service.urls),
   });
   const noProxy = {
-    proxy: new BehaviorSubject<string | undefined>(undefined),
+    proxy: signal<string | undefined>(undefined),
     setProxy() {},
     cleanProxy() {},
   };

@@ -9,8 +9,8 @@ import {
   HttpRequestUrlType,
   type IHttpProxyManager,
 } from "@pellaro/racing_http";
-import { BehaviorSubject, combineLatest, firstValueFrom, timeout } from "rxjs";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { signal } from "@preact/signals";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { EPHEMERAL_PORTS } from "../hosts";
 import { type SampleService, startSampleService } from "../service";
 import { CLIENT_HEADER_VALUES, signatureOf } from "../testing/client_request";
@@ -18,7 +18,7 @@ import { APP_CONFIG_PATH } from "./app_config";
 
 const keys = generateKeyPairSync("rsa", { modulusLength: 2048 });
 const noProxy: IHttpProxyManager = {
-  proxy: new BehaviorSubject<string | undefined>(undefined),
+  proxy: signal<string | undefined>(undefined),
   setProxy() {},
   cleanProxy() {},
 };
@@ -86,9 +86,8 @@ describe("the configuration endpoint", () => {
       () => -18000,
     );
     appConfig.init();
-    const switches = combineLatest([appConfig.hiddenOdds, appConfig.hiddenShiping]).pipe(timeout(2000));
-    expect(await firstValueFrom(switches)).toEqual([odds, video]);
-    appConfig.close();
+    await vi.waitFor(() => expect(appConfig.hiddenOdds.value).toBeDefined(), { timeout: 2000 });
+    expect([appConfig.hiddenOdds.value, appConfig.hiddenShiping.value]).toEqual([odds, video]);
   });
 
   it("fails the app's request with status 500 in mode failure", async () => {

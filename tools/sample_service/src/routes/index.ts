@@ -3,6 +3,7 @@ import { seasonCache } from "../data/season";
 import { Router } from "../router";
 import { registerAnalysisRoutes } from "./analysis";
 import { registerAppConfigRoutes } from "./app_config";
+import { registerHorseInformationRoutes } from "./horse_information";
 import { registerMatchOptionRoutes } from "./match_options";
 import { registerMediaRoutes } from "./media";
 import { registerPageRoutes } from "./pages";
@@ -23,6 +24,7 @@ export function createRouter(context: ServiceContext): Router {
   registerSilksRoutes(router, context.seed);
   registerMediaRoutes(router);
   registerMatchOptionRoutes(router, seasonOf, context.clock, context.seed);
+  registerHorseInformationRoutes(router, seasonOf, context.clock, context.seed);
   registerPushSettingRoutes(router, context);
   registerPushRegistrationRoutes(router, context);
   registerAppConfigRoutes(router, context);

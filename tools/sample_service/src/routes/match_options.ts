@@ -1,16 +1,9 @@
 import { create, toBinary } from "@bufbuild/protobuf";
 import type { KeyMap } from "@pellaro/racing_common";
 import { KeyMap_ValuesEntrySchema, KeyMapSchema, KeyMapsSchema } from "@pellaro/racing_common/messages";
+import { type HorseRecord, horseRecordOf, seasonLabel, seasonOfRace } from "../data/horse_profiles";
 import { Random } from "../data/random";
-import {
-  COURSES,
-  RACECOURSES,
-  type Racecourse,
-  type Season,
-  SURFACES,
-  type Surface,
-  TURF,
-} from "../data/season";
+import { COURSES, RACECOURSES, type Racecourse, type Season, SURFACES, type Surface } from "../data/season";
 import type { ContentLanguage } from "../data/texts";
 import { bytesResponse, emptyResponse, type ServiceRequest, type ServiceResponse } from "../exchange";
 import type { Router } from "../router";
@@ -36,12 +29,6 @@ interface MatchOptions {
   readonly distances: readonly number[];
 }
 
-/** "24/25" for the season starting in 2024. */
-function seasonText(startYear: number): string {
-  const short = (year: number) => String(year % 100).padStart(2, "0");
-  return `${short(startYear)}/${short(startYear + 1)}`;
-}
-
 function keyMap(key: number, entries: ReadonlyArray<readonly [string, string]>): KeyMap {
   return create(KeyMapSchema, {
     key,
@@ -54,7 +41,7 @@ function encodeOptions(options: MatchOptions, language: ContentLanguage): Servic
     maps: [
       keyMap(
         SEASON,
-        options.seasonStartYears.map((year) => [String(year), seasonText(year)]),
+        options.seasonStartYears.map((year) => [String(year), seasonLabel(year)]),
       ),
       keyMap(
         RACECOURSE,
@@ -90,20 +77,19 @@ function allOptions(season: Season): MatchOptions {
   };
 }
 
-/** What one horse has run: a few recent seasons, its courses and distances. */
-function horseOptions(season: Season, seed: number, horseId: number): MatchOptions {
-  const random = Random.of(seed, horseId, 3);
-  const all = allOptions(season);
-  const firstSeason = random.int(0, 1);
-  const seasonCount = random.int(1, 4);
-  const some = <T>(items: readonly T[], probability: number, kept?: T): T[] =>
-    items.filter((item) => item === kept || random.chance(probability));
+/** What one horse has run: the seasons, racecourses, surfaces and distances of its races, and some rails. */
+function horseOptions(season: Season, seed: number, record: HorseRecord): MatchOptions {
+  const random = Random.of(seed, record.horseId, 3);
+  const { races } = record;
+  const distances = new Set(races.flatMap((race) => (race.distance === undefined ? [] : [race.distance])));
   return {
-    seasonStartYears: all.seasonStartYears.slice(firstSeason, firstSeason + seasonCount),
-    racecourses: some(all.racecourses, 0.7, RACECOURSES[0]),
-    surfaces: some(all.surfaces, 0.4, TURF),
-    courses: some(all.courses, 0.6),
-    distances: some(all.distances, 0.4),
+    seasonStartYears: season.seasonStartYears.filter((year) =>
+      races.some((race) => seasonOfRace(race) === year),
+    ),
+    racecourses: RACECOURSES.filter((racecourse) => races.some((race) => race.racecourse === racecourse)),
+    surfaces: SURFACES.filter((surface) => races.some((race) => race.surface === surface)),
+    courses: COURSES.filter(() => random.chance(0.6)),
+    distances: [...distances].sort((a, b) => a - b),
   };
 }
 
@@ -133,7 +119,11 @@ export function registerMatchOptionRoutes(
         const language = languageParameter(request);
         const horseId = integerParameter(request, "horseid");
         if (language === undefined || horseId === undefined) return emptyResponse(400);
-        return encodeOptions(horseOptions(seasonOf(clock()), seed, horseId), language);
+        const now = clock();
+        const season = seasonOf(now);
+        const record = horseRecordOf(seed, season, horseId, now);
+        if (record === undefined) return emptyResponse(404);
+        return encodeOptions(horseOptions(season, seed, record), language);
       },
     });
 }

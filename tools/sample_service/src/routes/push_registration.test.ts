@@ -12,7 +12,7 @@ import {
   type IHttpProxyManager,
 } from "@pellaro/racing_http";
 import { PushManager, PushRepository } from "@pellaro/racing_push";
-import { BehaviorSubject } from "rxjs";
+import { signal } from "@preact/signals";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { FaultSwitch } from "../faults";
 import { EPHEMERAL_PORTS } from "../hosts";
@@ -22,7 +22,7 @@ import { REGISTER_DEVICE_PATH, REGISTER_PUSH_TOKENS_PATH, REGISTRATION_REPLIES }
 const keys = generateKeyPairSync("rsa", { modulusLength: 2048 });
 const signingKeyPem = keys.privateKey.export({ type: "pkcs1", format: "pem" }).toString();
 const noProxy: IHttpProxyManager = {
-  proxy: new BehaviorSubject<string | undefined>(undefined),
+  proxy: signal<string | undefined>(undefined),
   setProxy() {},
   cleanProxy() {},
 };

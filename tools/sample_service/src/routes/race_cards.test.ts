@@ -5,7 +5,7 @@ import { type OddsModel, PlayType } from "@pellaro/racing_common";
 import { GameRepository } from "@pellaro/racing_game";
 import { createDio, HttpBuildSettings, HttpClient, HttpRequestUrlType } from "@pellaro/racing_http";
 import { ResponseError } from "@pellaro/vorn";
-import { BehaviorSubject } from "rxjs";
+import { signal } from "@preact/signals";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import {
   EVENT_WINDOW_MS,
@@ -49,7 +49,7 @@ beforeAll(async () => {
     VITE_HTTP_DEBUG_URLS: JSON.stringify(service.urls),
   });
   const noProxy = {
-    proxy: new BehaviorSubject<string | undefined>(undefined),
+    proxy: signal<string | undefined>(undefined),
     setProxy() {},
     cleanProxy() {},
   };
@@ -231,7 +231,8 @@ describe("today's live timeline", () => {
     const row = (
       await games.getHorseContrastList(LanguageType.zh_HK, today.date, today.raceDayId, card.race.matchId)
     ).find((candidate) => candidate.raceHorseId === raceHorseId);
-    expect(row).toMatchObject({ isExit: true, winOdds: undefined });
+    expect(row?.isExit).toBe(true);
+    expect(row?.winOdds).toBeUndefined();
 
     at(withdrawnAt.getTime() + EVENT_WINDOW_MS);
     expect(

@@ -369,7 +369,7 @@ function changedHorse(
 
 /**
  * Today's live changes: the races showing a live link, the races finished within the last minute with
- * their places, the withdrawal of the last minute with its odds items, and the odds of the race refreshed
+ * their places, the withdrawal of the last minute with its odds items, and the odds of the races refreshed
  * on this tick. Between events it holds no change at all.
  */
 function liveChangeFile(answer: Answer, season: Season): ServiceResponse {
@@ -385,7 +385,7 @@ function liveChangeFile(answer: Answer, season: Season): ServiceResponse {
   const itemsOf = (card: RaceCard, keep: (item: OddsItem) => boolean) =>
     LIVE_PLAY_TYPES.flatMap((playType) => (oddsOf(day, card, playType, now) ?? []).filter(keep));
   const oddsItems = [
-    ...(events.refreshed ? itemsOf(events.refreshed, () => true) : []),
+    ...events.refreshed.flatMap((card) => itemsOf(card, () => true)),
     ...events.withdrawals.flatMap(({ card, runner }) =>
       itemsOf(card, (item) => item.runners.includes(runner)),
     ),

@@ -12,7 +12,7 @@ import {
 } from "@pellaro/racing_http";
 import { SettingRepository } from "@pellaro/racing_setting";
 import { ResponseError } from "@pellaro/vorn";
-import { BehaviorSubject } from "rxjs";
+import { signal } from "@preact/signals";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { EPHEMERAL_PORTS } from "../hosts";
 import { type SampleService, startSampleService } from "../service";
@@ -21,7 +21,7 @@ import { type SampleService, startSampleService } from "../service";
 const NOW = new Date("2025-03-09T06:10:00Z");
 const keys = generateKeyPairSync("rsa", { modulusLength: 2048 });
 const noProxy: IHttpProxyManager = {
-  proxy: new BehaviorSubject<string | undefined>(undefined),
+  proxy: signal<string | undefined>(undefined),
   setProxy() {},
   cleanProxy() {},
 };
@@ -142,9 +142,9 @@ describe("match options", () => {
   });
 
   it("gives a horse's own options, the same on every call", async () => {
-    const first = await common.getFilterDataList(LanguageType.zh_CN, { horseId: 123 });
+    const first = await common.getFilterDataList(LanguageType.zh_CN, { horseId: 5123 });
     const all = await common.getFilterDataList(LanguageType.zh_CN);
-    expect(await common.getFilterDataList(LanguageType.zh_CN, { horseId: 123 })).toEqual(first);
+    expect(await common.getFilterDataList(LanguageType.zh_CN, { horseId: 5123 })).toEqual(first);
     first.forEach((filter, index) => {
       expect(filter.type).toBe(all[index]!.type);
       expect(filter.options.length).toBeLessThanOrEqual(all[index]!.options.length);

@@ -55,7 +55,7 @@ describe("AnalysisMainLogic loading", () => {
   it("leaves the odds tab out without a toast when the odds file fails, and logs it", async () => {
     const toast = vi.spyOn(ToastMixin, "show");
     harness.getAnalysisOdds.mockRejectedValue(new ResponseError(404, "Not Found"));
-    harness.config.odds.next(false);
+    harness.config.hiddenOdds.value = false;
     const logic = harness.logic();
     await settle();
     expect(logic.state.value.status).toBe("success");
@@ -69,7 +69,7 @@ describe("AnalysisMainLogic loading", () => {
     const toast = vi.spyOn(ToastMixin, "show");
     const failure = new ResponseError(500, "Internal Server Error");
     harness.getAnalysisData.mockRejectedValueOnce(failure);
-    harness.config.odds.next(false);
+    harness.config.hiddenOdds.value = false;
     const logic = harness.logic();
     await settle();
     expect(toast).toHaveBeenCalledWith(failure);
@@ -91,7 +91,7 @@ describe("AnalysisMainLogic tabs", () => {
     ["no runners", { ...oddsFile(true), oddses: [] }, false, [horse, jockey, trainer, gear]],
   ])("lists the tabs in order, the odds tab only for %s", async (_, file, hidden, tabs) => {
     harness.getAnalysisOdds.mockResolvedValue(file);
-    harness.config.odds.next(hidden);
+    harness.config.hiddenOdds.value = hidden;
     const logic = harness.logic();
     await settle();
     expect(logic.tabs.value).toEqual(tabs);
@@ -108,7 +108,7 @@ describe("AnalysisMainLogic tabs", () => {
   ])("scrolls 300 ms after the tabs are known to %s", async (_, defaultTabType, stored, showOdds, index) => {
     if (stored !== undefined) await harness.store.write(ANALYSIS_TAB_SELECTED_VALUE_KEY, stored);
     harness.getAnalysisOdds.mockResolvedValue(oddsFile(showOdds));
-    harness.config.odds.next(false);
+    harness.config.hiddenOdds.value = false;
     const logic = harness.logic({ defaultTabType });
     const scroll = vi.spyOn(logic.scrollController, "scrollToIndex");
     await settle();
@@ -119,7 +119,7 @@ describe("AnalysisMainLogic tabs", () => {
   });
 
   it("moves the tab bar to the section at the top and remembers that section", async () => {
-    harness.config.odds.next(false);
+    harness.config.hiddenOdds.value = false;
     const logic = harness.logic();
     await settle();
     (logic.scrollController as unknown as { onIndexChanged(index: number): void }).onIndexChanged(3);
@@ -134,7 +134,7 @@ describe("AnalysisMainLogic tabs", () => {
     expect(logic.tabs.value).toBeUndefined();
     harness.config.loadEnded.value = true;
     expect(logic.tabs.value).toEqual([horse, jockey, trainer, gear]);
-    harness.config.odds.next(false);
+    harness.config.hiddenOdds.value = false;
     expect(logic.tabs.value).toEqual([odds, horse, jockey, trainer, gear]);
   });
 });
@@ -167,7 +167,7 @@ describe("AnalysisMainLogic race and selection", () => {
     expect(logic.title.value).toBe('08/09/2024 沙田,第3場\n13:00,第四班,1200米,草地"A+3"');
     expect([...logic.videoTypes.value!.keys()]).toEqual([VideoType.patrol]);
     expect(logic.isPlayButtonShown.value).toBe(false);
-    harness.config.shiping.next(false);
+    harness.config.hiddenShiping.value = false;
     expect(logic.isPlayButtonShown.value).toBe(true);
     logic.toggleVideo();
     expect(logic.isVideoBoxShown.value).toBe(true);
@@ -178,7 +178,7 @@ describe("AnalysisMainLogic race and selection", () => {
     ["does not hold the race", () => harness.getRaceInfoList.mockResolvedValue([raceInfo({ matchId: 8 })])],
   ])("keeps no title and no video when the race list %s, and still loads", async (_, arrange) => {
     arrange();
-    harness.config.shiping.next(false);
+    harness.config.hiddenShiping.value = false;
     const logic = harness.logic();
     await settle();
     expect(logic.title.value).toBe("");

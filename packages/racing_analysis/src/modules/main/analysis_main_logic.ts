@@ -5,7 +5,6 @@ import { CommonRepository, type RaceInfoModel, type VideoType } from "@pellaro/r
 import { TabController, ToastMixin } from "@pellaro/racing_widget";
 import { ContentMixin } from "@pellaro/vorn_get";
 import { batch, computed, type ReadonlySignal, signal, untracked } from "@preact/signals";
-import { distinctUntilChanged } from "rxjs";
 import type { Analysis } from "../../generated/protos/Analysis_pb";
 import type { AnalysisOdds } from "../../generated/protos/AnalysisOdds_pb";
 import { AnalysisRepository } from "../../repositories/analysis_repository";
@@ -53,10 +52,10 @@ export class AnalysisMainLogic extends ContentMixin<Analysis> {
   private readonly _odds = signal<OddsLoad | undefined>(undefined);
   private readonly _oddsData = computed(() => this._odds.value?.odds);
   private readonly _selectedRaceHorseId = signal<number | undefined>(undefined);
-  private readonly _hiddenOdds = signal<boolean | undefined>(undefined);
   /** Odds hidden: the configuration's switch, or hidden once its load has ended without one; unknown before. */
   private readonly _isOddsHidden: ReadonlySignal<boolean | undefined>;
-  private readonly _hiddenShiping = signal(true);
+  /** Videos hidden until the configuration says otherwise. */
+  private readonly _hiddenShiping: ReadonlySignal<boolean>;
   private readonly _raceInfo = signal<RaceInfoModel | undefined>(undefined);
   private readonly _videoTypes = signal<ReadonlyMap<VideoType, string> | undefined>(undefined);
   private readonly _isVideoOpen = signal(false);
@@ -90,8 +89,9 @@ export class AnalysisMainLogic extends ContentMixin<Analysis> {
     this._logger = Get.find(Logger);
     this.raceDate = DateHelper.getChineseDate(route.raceDate, "yyyy/MM/dd");
     this._selectedRaceHorseId.value = route.raceHorseId;
-    const loadEnded = this._appConfigService.loadEnded;
-    this._isOddsHidden = computed(() => this._hiddenOdds.value ?? (loadEnded.value ? true : undefined));
+    const { hiddenOdds, hiddenShiping, loadEnded } = this._appConfigService;
+    this._isOddsHidden = computed(() => hiddenOdds.value ?? (loadEnded.value ? true : undefined));
+    this._hiddenShiping = computed(() => hiddenShiping.value ?? true);
   }
 
   /** The race's analysis; absent until it has loaded. */
@@ -166,16 +166,6 @@ export class AnalysisMainLogic extends ContentMixin<Analysis> {
   }
 
   protected override onInit(): void {
-    this.own(
-      this._appConfigService.hiddenOdds.pipe(distinctUntilChanged()).subscribe((hidden) => {
-        this._hiddenOdds.value = hidden;
-      }),
-    );
-    this.own(
-      this._appConfigService.hiddenShiping.subscribe((hidden) => {
-        this._hiddenShiping.value = hidden;
-      }),
-    );
     // The tabs are chosen anew whenever the analysis, the odds or the odds switch changes.
     this.watch(() => {
       const analysis = this._analysis.value;

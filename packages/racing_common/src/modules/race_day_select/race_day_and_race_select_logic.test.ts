@@ -1,4 +1,4 @@
-import { liveLogicCount, liveTimerCount, translations } from "@pellaro/framework";
+import { Logger, liveLogicCount, liveTimerCount, translations } from "@pellaro/framework";
 import { LanguageType } from "@pellaro/racing";
 import { ToastMixin } from "@pellaro/racing_widget";
 import { ResponseError } from "@pellaro/vorn";
@@ -63,7 +63,8 @@ function startPicker({
   const changes = new Subject<RaceDataChangeModel>();
   const logic = new Logic({
     repository,
-    changeService: { dataChange: changes, subscriptions: [], dispose() {} },
+    changeService: { dataChange: changes, dispose() {} },
+    logger: new Logger(() => undefined),
   });
   logic.init();
   logic.ready();
@@ -295,6 +296,40 @@ describe("RaceDayAndRaceSelectLogic", () => {
       expect(content(picker)?.map((shown) => shown.matchId)).toEqual(races(2, 10, 4).map((r) => r.matchId));
       expect(picker.logic.tabController?.length).toBe(10);
     });
+
+    it.each([
+      ["with its races", "before"],
+      ["with its races", "after"],
+      ["failing", "before"],
+      ["failing", "after"],
+    ])(
+      "stays loading until the new day's races come when a reload of the old day ends %s %s them",
+      async (outcome, order) => {
+        picker = startPicker();
+        await advance(0);
+        const oldDay = open<RaceInfoModel[]>();
+        const newDay = open<RaceInfoModel[]>();
+        picker.repository.getRaceInfoList
+          .mockReturnValueOnce(oldDay.promise)
+          .mockReturnValueOnce(newDay.promise);
+        await advance(11_000);
+        picker.logic.setCurrentRaceDay(raceDay(2));
+        const statuses: string[] = [];
+        const stop = picker.logic.state.subscribe((state) => statuses.push(state.status));
+        const endOld = () =>
+          outcome === "failing" ? oldDay.reject(new ResponseError(500)) : oldDay.resolve(races(9, 10, 4));
+        const endNew = () => newDay.resolve(races(2, 9));
+        for (const end of order === "before" ? [endOld, endNew] : [endNew, endOld]) {
+          end();
+          await advance(0);
+        }
+        stop();
+        // Loading from the change of day until the new day's races, which are the last thing published.
+        expect(statuses.filter((status) => status !== "loading")).toEqual(["success"]);
+        expect(statuses.at(-1)).toBe("success");
+        expect(content(picker)?.[0]?.matchId).toBe(201);
+      },
+    );
 
     it("rebuilds the tabs when a reload brings another number of races, keeping the selected race", async () => {
       picker = startPicker();

@@ -1,8 +1,8 @@
-import { Get, tr } from "@pellaro/framework";
+import { Get, Logger, tr } from "@pellaro/framework";
 import { LanguageType } from "@pellaro/racing";
 import { BTabController, ToastMixin } from "@pellaro/racing_widget";
 import { ResponseError } from "@pellaro/vorn";
-import { ContentMixin } from "@pellaro/vorn_get";
+import { ContentMixin, type LoadOptions } from "@pellaro/vorn_get";
 import { batch, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import type { RaceDataChangeModel } from "../../models/race_data_change_model";
 import type { RaceDayModel, RaceMonthModel } from "../../models/race_day_model";
@@ -19,9 +19,19 @@ export type TabViewPhysics = "neverScrollable";
 /** What the picker reads: the race days by month and the races of one day. */
 export type RaceDayRepository = Pick<CommonRepository, "getRaceMonthList" | "getRaceInfoList">;
 
+/** The collaborators of a race-day and race picker. */
 export interface RaceDayAndRaceSelectDependencies {
-  readonly repository?: RaceDayRepository;
-  readonly changeService?: IRaceDataChangeService;
+  readonly repository: RaceDayRepository;
+  readonly changeService: IRaceDataChangeService;
+  readonly logger: Logger;
+}
+
+function fromContainer(): RaceDayAndRaceSelectDependencies {
+  return {
+    repository: Get.find(CommonRepository),
+    changeService: Get.find(IRaceDataChangeService),
+    logger: Get.find(Logger),
+  };
 }
 
 const SECOND_MS = 1000;
@@ -48,6 +58,7 @@ const wholeSecondsSince = (time: number): number => Math.floor((Date.now() - tim
 export abstract class RaceDayAndRaceSelectLogic extends ContentMixin<readonly RaceInfoModel[]> {
   private readonly _repository: RaceDayRepository;
   private readonly _changeService: IRaceDataChangeService;
+  private readonly _logger: Logger;
   private readonly _tabController: Signal<BTabController | undefined> = signal(undefined);
   /** How the race pages scroll; a page that pans its own content sets `"neverScrollable"` meanwhile. */
   readonly tabViewPhysics: Signal<TabViewPhysics | undefined> = signal(undefined);
@@ -59,10 +70,11 @@ export abstract class RaceDayAndRaceSelectLogic extends ContentMixin<readonly Ra
   private _lastLoadTime = Date.now() - DAY_MS;
   private _refreshStarted = false;
 
-  constructor(dependencies: RaceDayAndRaceSelectDependencies = {}) {
+  constructor(dependencies: RaceDayAndRaceSelectDependencies = fromContainer()) {
     super();
-    this._repository = dependencies.repository ?? Get.find(CommonRepository);
-    this._changeService = dependencies.changeService ?? Get.find(IRaceDataChangeService);
+    this._repository = dependencies.repository;
+    this._changeService = dependencies.changeService;
+    this._logger = dependencies.logger;
   }
 
   /** True only for the results tab: the race days with results and their finished races. */
@@ -102,6 +114,24 @@ export abstract class RaceDayAndRaceSelectLogic extends ContentMixin<readonly Ra
     this._tabController.peek()?.dispose();
   }
 
+  /**
+   * Loads the shown day's races. A load whose race day was replaced while it ran publishes nothing,
+   * neither races nor failure: the status stays loading until the current day's own load ends.
+   */
+  override async load(options: LoadOptions = {}): Promise<void> {
+    const day = this._currentRaceDay.peek();
+    const replaced = () => day !== undefined && this._currentRaceDay.peek() !== day;
+    try {
+      this.change(this.content.peek(), "loading");
+      const races = await this.getContentData();
+      if (!replaced()) this.setData(races);
+    } catch (error) {
+      if (replaced()) return;
+      options.onError?.(error);
+      this.change(this.content.peek(), "error", String(error));
+    }
+  }
+
   override async getContentData(): Promise<readonly RaceInfoModel[] | undefined> {
     const months = this._raceMonths.peek() ?? (await this.getLatestRaceMonthList({ isIgnoreError: false }))!;
     let day = this._currentRaceDay.peek();
@@ -136,7 +166,8 @@ export abstract class RaceDayAndRaceSelectLogic extends ContentMixin<readonly Ra
 
   /**
    * The month list, fresh from the service. A failure gives the cached list (absent before the first
-   * successful load), or is rethrown when `isIgnoreError` is false. The cache is not updated here.
+   * successful load) and is logged, or is rethrown when `isIgnoreError` is false. The cache is not
+   * updated here.
    */
   async getLatestRaceMonthList({
     isIgnoreError = true,
@@ -147,8 +178,14 @@ export abstract class RaceDayAndRaceSelectLogic extends ContentMixin<readonly Ra
       return await this._repository.getRaceMonthList({ isResult: this.isResult });
     } catch (error) {
       if (!isIgnoreError) throw error;
+      this._logger.error("Loading the race days failed; the cached list is shown", error);
       return this._raceMonths.peek();
     }
+  }
+
+  /** A failure of the race-day button's tap (the months, or the chooser): logged and toasted. */
+  raceDayChooserFailed(error: unknown): void {
+    ToastMixin.logAndShow(this._logger, "Opening the race-day chooser failed")(error);
   }
 
   /** Shows another race day: drops the shown races and their tabs, then loads the day's races. */

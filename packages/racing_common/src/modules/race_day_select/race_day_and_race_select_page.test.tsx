@@ -1,7 +1,7 @@
-import { NavigatorView, navigator, translations } from "@pellaro/framework";
+import { Logger, NavigatorView, navigator, translations } from "@pellaro/framework";
 import { brandPrimaryColor, brandSecondaryColor, cssColor, SelfColors } from "@pellaro/racing_theme";
 import { AppTranslation as widgetTexts } from "@pellaro/racing_widget";
-import { Self } from "@pellaro/vorn";
+import { ResponseError, Self } from "@pellaro/vorn";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -32,7 +32,8 @@ function startPicker(repository: RaceDayRepository) {
   const changes = new Subject<RaceDataChangeModel>();
   const logic = new PickerLogic({
     repository,
-    changeService: { dataChange: changes, subscriptions: [], dispose() {} },
+    changeService: { dataChange: changes, dispose() {} },
+    logger: new Logger(() => undefined),
   });
   logic.init();
   logic.ready();
@@ -159,7 +160,12 @@ describe("SelectRaceDayButton", () => {
     );
     render(
       <>
-        <SelectRaceDayButton raceDay={raceDay(40, true)} onSelected={() => true} loadMonths={loadMonths} />
+        <SelectRaceDayButton
+          raceDay={raceDay(40, true)}
+          onSelected={() => true}
+          loadMonths={loadMonths}
+          onFailed={() => {}}
+        />
         <NavigatorView />
       </>,
     );
@@ -172,6 +178,29 @@ describe("SelectRaceDayButton", () => {
     answer(months());
     expect(await screen.findAllByTestId("race-day-chooser")).toHaveLength(1);
     expect(loadMonths).toHaveBeenCalledTimes(2);
+  });
+
+  it("hands a failed month load to its handler, and a later tap opens the chooser", async () => {
+    const refusal = new ResponseError(500, "Server Error");
+    const loadMonths = vi.fn<() => Promise<RaceMonthModel[]>>().mockRejectedValueOnce(refusal);
+    loadMonths.mockResolvedValue(months());
+    const onFailed = vi.fn();
+    render(
+      <>
+        <SelectRaceDayButton
+          raceDay={raceDay(40, true)}
+          onSelected={() => true}
+          loadMonths={loadMonths}
+          onFailed={onFailed}
+        />
+        <NavigatorView />
+      </>,
+    );
+    fireEvent.click(button()!);
+    await waitFor(() => expect(onFailed).toHaveBeenCalledWith(refusal));
+    expect(screen.queryByTestId("race-day-chooser")).toBeNull();
+    fireEvent.click(button()!);
+    expect(await screen.findAllByTestId("race-day-chooser")).toHaveLength(1);
   });
 
   it("fits as many rows as the screen leaves below the chooser's top and header", () => {

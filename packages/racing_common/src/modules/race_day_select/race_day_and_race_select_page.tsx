@@ -59,6 +59,7 @@ function PickerRaceDayButton({ logic }: { logic: RaceDayAndRaceSelectLogic }): V
         return true;
       }}
       loadMonths={() => logic.getLatestRaceMonthList()}
+      onFailed={(error) => logic.raceDayChooserFailed(error)}
     />
   );
 }

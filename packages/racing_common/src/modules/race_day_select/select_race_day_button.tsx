@@ -12,22 +12,33 @@ export interface SelectRaceDayButtonProps {
   onSelected: (day: RaceDayModel) => boolean;
   /** The months to choose from, fetched at each opening; none opens nothing. */
   loadMonths: () => Promise<readonly RaceMonthModel[] | undefined>;
+  /** Given a failure of `loadMonths` or of opening the chooser. */
+  onFailed: (error: unknown) => void;
 }
 
 /**
  * The race-day button: the day's date and racecourse on a filled pill; a tap fetches the months and
  * opens the month-by-month chooser on the month of the shown day. A tap while the months of an
- * earlier tap are still loading is ignored.
+ * earlier tap are still loading is ignored; a failure goes to `onFailed`.
  */
-export function SelectRaceDayButton({ raceDay, onSelected, loadMonths }: SelectRaceDayButtonProps): VNode {
+export function SelectRaceDayButton({
+  raceDay,
+  onSelected,
+  loadMonths,
+  onFailed,
+}: SelectRaceDayButtonProps): VNode {
   const loading = useRef(false);
   const open = async (): Promise<void> => {
     if (loading.current) return;
     loading.current = true;
-    const months = await loadMonths().catch(() => undefined);
-    loading.current = false;
+    let months: readonly RaceMonthModel[] | undefined;
+    try {
+      months = await loadMonths();
+    } finally {
+      loading.current = false;
+    }
     if (months === undefined || months.length === 0) return;
     await showRaceDayChooser({ months, raceDay, onSelected });
   };
-  return <ArrowDownFilledButton text={raceDayButtonText(raceDay)} onTap={() => void open()} />;
+  return <ArrowDownFilledButton text={raceDayButtonText(raceDay)} onTap={() => open().catch(onFailed)} />;
 }

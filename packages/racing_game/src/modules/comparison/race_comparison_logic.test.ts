@@ -1,4 +1,4 @@
-import { Get, liveLogicCount, liveTimerCount } from "@pellaro/framework";
+import { Get, Logger, liveLogicCount, liveTimerCount } from "@pellaro/framework";
 import { MemoryKeyValueStore } from "@pellaro/platform";
 import { type ISettingService, LanguageType } from "@pellaro/racing";
 import {
@@ -12,7 +12,7 @@ import {
 import { ToastMixin } from "@pellaro/racing_widget";
 import { ResponseError } from "@pellaro/vorn";
 import { signal } from "@preact/signals";
-import { BehaviorSubject, Subject } from "rxjs";
+import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HorseContrastModel } from "../../models/horse_contrast_model";
 import { GameMainLogic } from "../main/game_main_logic";
@@ -25,10 +25,13 @@ const OTHER_RACE_ID = 32;
 const raceDay = new RaceDayModel(7, new Date("2025-03-02T04:00:00Z"), "Sha Tin", true);
 
 class FakeFollowService implements IRacehorseFollowService {
-  readonly subscriptions = [];
-  readonly ids = new BehaviorSubject<readonly number[]>([]);
-  add = vi.fn((id: number) => this.ids.next([id, ...this.ids.value.filter((other) => other !== id)]));
-  remove = vi.fn((id: number) => this.ids.next(this.ids.value.filter((other) => other !== id)));
+  readonly ids = signal<readonly number[]>([]);
+  add = vi.fn((id: number) => {
+    this.ids.value = [id, ...this.ids.value.filter((other) => other !== id)];
+  });
+  remove = vi.fn((id: number) => {
+    this.ids.value = this.ids.value.filter((other) => other !== id);
+  });
   dispose(): void {}
 }
 
@@ -65,10 +68,12 @@ function harness({ store = new MemoryKeyValueStore(), rows = comparisonRows } = 
   const changes = new Subject<RaceDataChangeModel>();
   const pinned = signal(false);
   const settingService = { isPinnedFollowedRacehorses: pinned } as unknown as ISettingService;
+  const logged = vi.fn();
   const getHorseContrastList = vi.fn(async (..._args: unknown[]): Promise<HorseContrastModel[]> => [...rows]);
   const picker = new GameMainLogic({
     repository: { getRaceMonthList: async () => [], getRaceInfoList: async () => [] },
-    changeService: { dataChange: changes, subscriptions: [], dispose() {} },
+    logger: new Logger(() => undefined),
+    changeService: { dataChange: changes, dispose() {} },
   });
   Get.put(GameMainLogic, picker);
   const raceInfo = (matchId: number) =>
@@ -94,9 +99,11 @@ function harness({ store = new MemoryKeyValueStore(), rows = comparisonRows } = 
     const logic = new RaceComparisonLogic(raceId, raceDay, {
       store,
       repository: { getHorseContrastList },
-      changeService: { dataChange: changes, subscriptions: [], dispose() {} },
+      changeService: { dataChange: changes, dispose() {} },
       settingService,
       followService: follow,
+      picker,
+      logger: new Logger(logged),
     });
     logic.init();
     logics.push(logic);
@@ -107,6 +114,7 @@ function harness({ store = new MemoryKeyValueStore(), rows = comparisonRows } = 
     follow,
     changes,
     pinned,
+    logged,
     getHorseContrastList,
     create,
     /** A logic that has loaded its rows. */
@@ -349,6 +357,20 @@ describe("RaceComparisonLogic layout", () => {
     expect(open.isVerticalStyle).toBe(false);
     expect(h.create(OTHER_RACE_ID).isVerticalStyle).toBe(true);
     expect(h.store.restart().read(COMPARISON_VERTICAL_STYLE_KEY)).toBe(true);
+  });
+
+  it("logs and toasts a layout that cannot be stored, and still shows it", async () => {
+    h = harness();
+    const logic = h.create();
+    const refusal = new Error("quota exceeded");
+    vi.spyOn(h.store, "write").mockRejectedValueOnce(refusal);
+    const toast = vi.spyOn(ToastMixin, "show").mockImplementation(() => {});
+    logic.setIsVerticalStyle(true);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(logic.isVerticalStyle).toBe(true);
+    expect(h.logged).toHaveBeenCalledWith("error", "Storing the comparison layout failed", refusal);
+    expect(toast).toHaveBeenCalledWith(refusal);
+    toast.mockRestore();
   });
 
   it("ends on the last of two quick switches", async () => {

@@ -1,4 +1,4 @@
-import { defaultLocale, Get, liveLogicCount, liveTimerCount, translations } from "@pellaro/framework";
+import { defaultLocale, Get, Logger, liveLogicCount, liveTimerCount, translations } from "@pellaro/framework";
 import { KeyValueStoreToken, MemoryKeyValueStore } from "@pellaro/platform";
 import { ISettingService } from "@pellaro/racing";
 import {
@@ -12,9 +12,9 @@ import { brandPrimaryColor, brandSecondaryColor, SelfColors } from "@pellaro/rac
 import { ToastMixin, AppTranslation as ViewKitTranslation } from "@pellaro/racing_widget";
 import { ResponseError } from "@pellaro/vorn";
 import { GetNavigationPlus } from "@pellaro/vorn_get";
-import { signal } from "@preact/signals";
+import { type Signal, signal } from "@preact/signals";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
-import { BehaviorSubject, Subject } from "rxjs";
+import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HorseContrastModel } from "../../models/horse_contrast_model";
 import { GameRepository } from "../../repositories/game_repository";
@@ -30,7 +30,7 @@ const raceDay = new RaceDayModel(7, new Date("2025-03-02T04:00:00Z"), "Sha Tin",
 const RACE_ID = 31;
 
 let getHorseContrastList: ReturnType<typeof vi.fn<() => Promise<HorseContrastModel[]>>>;
-let followIds: BehaviorSubject<readonly number[]>;
+let followIds: Signal<readonly number[]>;
 let changes: Subject<RaceDataChangeModel>;
 
 beforeEach(() => {
@@ -41,17 +41,21 @@ beforeEach(() => {
   translations.add(AppTranslation.translations);
   translations.locale.value = defaultLocale;
   getHorseContrastList = vi.fn(async () => [...comparisonRows]);
-  followIds = new BehaviorSubject<readonly number[]>([]);
+  followIds = signal<readonly number[]>([]);
   changes = new Subject();
   Get.put(KeyValueStoreToken, new MemoryKeyValueStore());
+  Get.put(Logger, new Logger(() => undefined));
   Get.put(GameRepository, { getHorseContrastList } as unknown as GameRepository);
-  Get.put(IRaceDataChangeService, { dataChange: changes, subscriptions: [], dispose() {} });
+  Get.put(IRaceDataChangeService, { dataChange: changes, dispose() {} });
   Get.put(ISettingService, { isPinnedFollowedRacehorses: signal(false) } as unknown as ISettingService);
   Get.put(IRacehorseFollowService, {
     ids: followIds,
-    subscriptions: [],
-    add: (id: number) => followIds.next([id, ...followIds.value]),
-    remove: (id: number) => followIds.next(followIds.value.filter((other) => other !== id)),
+    add: (id: number) => {
+      followIds.value = [id, ...followIds.value];
+    },
+    remove: (id: number) => {
+      followIds.value = followIds.value.filter((other) => other !== id);
+    },
     dispose() {},
   });
   vi.spyOn(ToastMixin, "show").mockImplementation(() => {});

@@ -1,9 +1,9 @@
 import { liveLogicCount, liveTimerCount } from "@pellaro/framework";
 import { MemoryKeyValueStore } from "@pellaro/platform";
 import { PlayType, RaceDataChangeModel, RaceHorseChangeModel } from "@pellaro/racing_common";
+import { ToastMixin } from "@pellaro/racing_widget";
 import { ResponseError } from "@pellaro/vorn";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getActiveRaceId } from "./active_race";
 import { HorseListSortType } from "./horse_list_sort_type";
 import { HORSE_LIST_SORT_TYPE_KEY } from "./race_logic";
 import { horse, oddsItem, order, race, winOdds } from "./testing/race_fixture";
@@ -69,7 +69,7 @@ describe("RaceLogic loading", () => {
 describe("RaceLogic runner tabs", () => {
   beforeEach(() => {
     h = raceLogicHarness({ store: new MemoryKeyValueStore({ [HORSE_LIST_SORT_TYPE_KEY]: 3 }) });
-    h.config.odds.next(false);
+    h.config.hiddenOdds.value = false;
     h.getRace.mockImplementation(async () => sample());
   });
 
@@ -95,6 +95,18 @@ describe("RaceLogic runner tabs", () => {
     first.setHorseListSortType(odds);
     expect(order(second.content.value!)).toEqual([1, 3, 4, 2]);
   });
+
+  it("logs and toasts a runner tab that cannot be stored", async () => {
+    const logic = await loaded();
+    const refusal = new Error("quota exceeded");
+    vi.spyOn(h.store, "write").mockRejectedValueOnce(refusal);
+    const toast = vi.spyOn(ToastMixin, "show").mockImplementation(() => {});
+    logic.setHorseListSortType(strength);
+    await settle();
+    expect(h.logged).toHaveBeenCalledWith("error", "Storing the runner tab failed", refusal);
+    expect(toast).toHaveBeenCalledWith(refusal);
+    toast.mockRestore();
+  });
 });
 
 describe("RaceLogic and hidden odds", () => {
@@ -110,7 +122,7 @@ describe("RaceLogic and hidden odds", () => {
   ])(
     "with hiddenOdds %s offers the right tabs and reads a stored odds tab accordingly",
     (_name, hidden, tabs, selected) => {
-      if (hidden !== undefined) h.config.odds.next(hidden);
+      if (hidden !== undefined) h.config.hiddenOdds.value = hidden;
       const logic = h.logic(1);
       expect(logic.hiddenOdds.value).toBe(hidden ?? true);
       expect(logic.horseListSortTypes.value).toEqual(tabs);
@@ -121,10 +133,10 @@ describe("RaceLogic and hidden odds", () => {
   );
 
   it("selects the stored odds tab again and re-sorts once the odds are shown", async () => {
-    h.config.odds.next(true);
+    h.config.hiddenOdds.value = true;
     const logic = await loaded();
     expect(order(logic.content.value!)).toEqual([1, 2, 3, 4]);
-    h.config.odds.next(false);
+    h.config.hiddenOdds.value = false;
     expect(logic.horseListSortType).toBe(odds);
     expect(logic.sortTabController?.index).toBe(3);
     expect(order(logic.content.value!)).toEqual([1, 3, 4, 2]);
@@ -217,7 +229,7 @@ describe("RaceLogic exotic odds", () => {
 describe("RaceLogic live changes", () => {
   beforeEach(() => {
     h = raceLogicHarness({ store: new MemoryKeyValueStore({ [HORSE_LIST_SORT_TYPE_KEY]: odds.value }) });
-    h.config.odds.next(false);
+    h.config.hiddenOdds.value = false;
     h.getRace.mockImplementation(async () => sample());
   });
 
@@ -335,15 +347,15 @@ describe("RaceLogic check loop", () => {
   );
 });
 
-describe("getActiveRaceId", () => {
+describe("the picker's active race", () => {
   beforeEach(() => {
     h = raceLogicHarness({ raceCount: 3 });
   });
 
   it("answers the selected race, and none when the tab lies outside a shorter list", () => {
     h.select(3);
-    expect(getActiveRaceId()).toBe(3);
+    expect(h.picker.activeRaceId).toBe(3);
     h.picker.content.value = [raceInfo(1)];
-    expect(getActiveRaceId()).toBeUndefined();
+    expect(h.picker.activeRaceId).toBeUndefined();
   });
 });

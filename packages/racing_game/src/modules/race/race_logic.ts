@@ -1,4 +1,4 @@
-import { Get } from "@pellaro/framework";
+import { Get, Logger } from "@pellaro/framework";
 import { type KeyValueStore, KeyValueStoreToken } from "@pellaro/platform";
 import { HomePageDataType, IAppConfigService, ISettingService, LanguageType } from "@pellaro/racing";
 import {
@@ -13,10 +13,9 @@ import { ScrollController, TabController, ToastMixin } from "@pellaro/racing_wid
 import { ResponseError } from "@pellaro/vorn";
 import { ContentMixin, type ErrorHandler } from "@pellaro/vorn_get";
 import { batch, computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
-import { distinctUntilChanged } from "rxjs";
 import type { RaceModel } from "../../models/race_model";
 import { GameRepository } from "../../repositories/game_repository";
-import { getActiveRaceId } from "./active_race";
+import { GameMainLogic } from "../main/game_main_logic";
 import { HorseListSortType } from "./horse_list_sort_type";
 import { mergeOddsChange, mergeRaceChange } from "./race_change_merge";
 import { sortRaceHorseList } from "./race_sort";
@@ -42,14 +41,30 @@ const wholeSecondsSince = (time: number): number => Math.floor((Date.now() - tim
 /** What the race logic reads from the service. */
 export type RaceRepository = Pick<GameRepository, "getRace" | "getOddsList">;
 
-/** The services a race logic uses; each one absent is found in the dependency container. */
+/** The collaborators of a race logic. */
 export interface RaceLogicDependencies {
-  readonly store?: KeyValueStore;
-  readonly repository?: RaceRepository;
-  readonly settingService?: ISettingService;
-  readonly followService?: IRacehorseFollowService;
-  readonly changeService?: IRaceDataChangeService;
-  readonly appConfigService?: IAppConfigService;
+  readonly store: KeyValueStore;
+  readonly repository: RaceRepository;
+  readonly settingService: ISettingService;
+  readonly followService: IRacehorseFollowService;
+  readonly changeService: IRaceDataChangeService;
+  readonly appConfigService: IAppConfigService;
+  /** The race-day and race picker above the race tabs, which holds the bet type they share. */
+  readonly picker: GameMainLogic;
+  readonly logger: Logger;
+}
+
+function fromContainer(): RaceLogicDependencies {
+  return {
+    store: Get.find(KeyValueStoreToken),
+    repository: Get.find(GameRepository),
+    settingService: Get.find(ISettingService),
+    followService: Get.find(IRacehorseFollowService),
+    changeService: Get.find(IRaceDataChangeService),
+    appConfigService: Get.find(IAppConfigService),
+    picker: Get.find(GameMainLogic),
+    logger: Get.find(Logger),
+  };
 }
 
 /** The runner tabs offered: the odds tab only while odds are shown. */
@@ -70,6 +85,9 @@ export class RaceLogic extends ContentMixin<RaceModel> {
   private readonly _followService: IRacehorseFollowService;
   private readonly _changeService: IRaceDataChangeService;
   private readonly _appConfigService: IAppConfigService;
+  /** The race-day and race picker above the race tabs. */
+  readonly picker: GameMainLogic;
+  private readonly _logger: Logger;
 
   private readonly _horseListSortTypes: Signal<readonly HorseListSortType[]> = signal([]);
   private readonly _horseListSortType: Signal<HorseListSortType> = signal(HorseListSortType.horseNumber);
@@ -99,6 +117,7 @@ export class RaceLogic extends ContentMixin<RaceModel> {
   readonly isShowVideo = signal(false);
   /** The runners are shown as simple cards. */
   readonly isSimpleDataType: ReadonlySignal<boolean>;
+  private readonly _comparisonSortResets = signal(0);
   private readonly _followedRacehorseIds: Signal<readonly number[]> = signal([]);
 
   /** The last successful load, or the last live change received while the data was fresh (ms). */
@@ -110,17 +129,31 @@ export class RaceLogic extends ContentMixin<RaceModel> {
   constructor(
     readonly raceId: number,
     readonly raceDay: RaceDayModel,
-    dependencies: RaceLogicDependencies = {},
+    dependencies: RaceLogicDependencies = fromContainer(),
   ) {
     super();
-    this._store = dependencies.store ?? Get.find(KeyValueStoreToken);
-    this._repository = dependencies.repository ?? Get.find(GameRepository);
-    this._settingService = dependencies.settingService ?? Get.find(ISettingService);
-    this._followService = dependencies.followService ?? Get.find(IRacehorseFollowService);
-    this._changeService = dependencies.changeService ?? Get.find(IRaceDataChangeService);
-    this._appConfigService = dependencies.appConfigService ?? Get.find(IAppConfigService);
+    this._store = dependencies.store;
+    this._repository = dependencies.repository;
+    this._settingService = dependencies.settingService;
+    this._followService = dependencies.followService;
+    this._changeService = dependencies.changeService;
+    this._appConfigService = dependencies.appConfigService;
+    this.picker = dependencies.picker;
+    this._logger = dependencies.logger;
     const settings = this._settingService;
     this.isSimpleDataType = computed(() => settings.homePageDataType.value === HomePageDataType.simple);
+  }
+
+  /** Counts the times the tab was left; the race's comparison table goes back to its first sort at each. */
+  get comparisonSortResets(): ReadonlySignal<number> {
+    return this._comparisonSortResets;
+  }
+
+  /** The tab was left for another race: closes the video and scrolls the runners back to the top. */
+  leave(): void {
+    this.isShowVideo.value = false;
+    if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
+    this._comparisonSortResets.value++;
   }
 
   /** The runner tabs offered. */
@@ -179,13 +212,13 @@ export class RaceLogic extends ContentMixin<RaceModel> {
       }),
     );
     this.own(
-      this._appConfigService.hiddenOdds
-        .pipe(distinctUntilChanged())
-        .subscribe((hidden) => this._applyHiddenOdds(hidden)),
+      this._appConfigService.hiddenOdds.subscribe((hidden) => {
+        if (hidden !== undefined) this._applyHiddenOdds(hidden);
+      }),
     );
     this.own(
-      this._appConfigService.hiddenShiping.pipe(distinctUntilChanged()).subscribe((hidden) => {
-        this._hiddenShiping.value = hidden;
+      this._appConfigService.hiddenShiping.subscribe((hidden) => {
+        if (hidden !== undefined) this._hiddenShiping.value = hidden;
       }),
     );
     this.own(
@@ -262,9 +295,14 @@ export class RaceLogic extends ContentMixin<RaceModel> {
     await this.load({ onError });
   }
 
-  /** Chooses the runner tab of every open race tab; the store tells them all, and keeps it for the next start. */
+  /**
+   * Chooses the runner tab of every open race tab; the store tells them all, and keeps it for the next
+   * start. A failed write is logged and toasted.
+   */
   setHorseListSortType(type: HorseListSortType): void {
-    void this._store.write(HORSE_LIST_SORT_TYPE_KEY, type.value);
+    this._store
+      .write(HORSE_LIST_SORT_TYPE_KEY, type.value)
+      .catch(ToastMixin.logAndShow(this._logger, "Storing the runner tab failed"));
   }
 
   followRacehorse(raceHorseId: number): void {
@@ -359,7 +397,7 @@ export class RaceLogic extends ContentMixin<RaceModel> {
       if (this.isClosed) return;
       const stale =
         this._isRaceDataExpired || wholeSecondsSince(this._lastLoadTime) > RACE_LOAD_EXPIRY_SECONDS;
-      if (this.raceId !== getActiveRaceId() || !stale) {
+      if (this.raceId !== this.picker.activeRaceId || !stale) {
         this.after(RACE_REFRESH_TICK_MS, tick);
         return;
       }

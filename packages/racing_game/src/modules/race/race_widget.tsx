@@ -1,4 +1,4 @@
-import { Get, lazyModule, useLogic } from "@pellaro/framework";
+import { lazyModule, useLogic } from "@pellaro/framework";
 import { type PlayType, type RaceDayModel, RaceInfoHelper } from "@pellaro/racing_common";
 import { PlayButton, PlayButtonDisplayType, StateMixinExt, ToastMixin } from "@pellaro/racing_widget";
 import { GetBindWidget } from "@pellaro/vorn_get";
@@ -6,9 +6,8 @@ import { computed, type ReadonlySignal } from "@preact/signals";
 import type { VNode } from "preact";
 import { useMemo, useRef } from "preact/hooks";
 import type { RaceModel } from "../../models/race_model";
-import { GameMainLogic } from "../main/game_main_logic";
-import { getActiveRaceId } from "./active_race";
-import { ComparisonArea, resetComparisonSort } from "./comparison_area";
+import type { GameMainLogic } from "../main/game_main_logic";
+import { ComparisonArea } from "./comparison_area";
 import { HorseListSortType } from "./horse_list_sort_type";
 import { HorseSortTabBar } from "./horse_sort_tab_bar";
 import { useLazyModule } from "./lazy_module";
@@ -164,7 +163,7 @@ export interface RaceWidgetProps {
 export function RaceWidget({ raceId, raceDay }: RaceWidgetProps): VNode {
   const tag = String(raceId);
   const logic = useLogic(RaceLogic, () => new RaceLogic(raceId, raceDay), tag);
-  const picker = useMemo(() => Get.find(GameMainLogic), []);
+  const { picker } = logic;
   const page = useMemo(() => new RacePageModel(logic.content), [logic]);
   const root = useRef<HTMLDivElement>(null);
 
@@ -172,10 +171,8 @@ export function RaceWidget({ raceId, raceDay }: RaceWidgetProps): VNode {
     if (logic.isClosed) return;
     if (visible) {
       syncOddsTable(logic, picker);
-    } else if (raceId !== getActiveRaceId()) {
-      logic.isShowVideo.value = false;
-      if (logic.scrollController.hasClients) logic.scrollController.jumpTo(0);
-      resetComparisonSort(tag);
+    } else if (raceId !== picker.activeRaceId) {
+      logic.leave();
     }
   });
 

@@ -1,4 +1,4 @@
-import { defaultLocale, Locale, translations } from "@pellaro/framework";
+import { defaultLocale, Locale, Logger, translations } from "@pellaro/framework";
 import { appInfoFromBuild } from "@pellaro/platform";
 import { HttpRequestUrlType, HttpRequestUrlTypeExt } from "@pellaro/racing_http";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -14,6 +14,7 @@ describe("AboutUsLogic", () => {
     const logic = new AboutUsLogic({
       appInfo: () => new Promise((resolve) => (answer = resolve)),
       openProxySetting,
+      logger: new Logger(() => undefined),
     });
     logic.init();
     return { logic, openProxySetting, answer: (info: ReturnType<typeof appInfoFromBuild>) => answer(info) };
@@ -42,6 +43,25 @@ describe("AboutUsLogic", () => {
     const { logic, openProxySetting } = started();
     tapAt(logic, times);
     expect(openProxySetting).toHaveBeenCalledTimes(opened);
+    logic.close();
+  });
+
+  it("logs a failed read of the application's name and version, which stay empty", async () => {
+    const logged = vi.fn();
+    const refusal = new Error("no package information");
+    const logic = new AboutUsLogic({
+      appInfo: () => Promise.reject(refusal),
+      openProxySetting: () => {},
+      logger: new Logger(logged),
+    });
+    logic.init();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(logged).toHaveBeenCalledWith(
+      "error",
+      "About: reading the application's name and version failed",
+      refusal,
+    );
+    expect([logic.appName.value, logic.version.value]).toEqual(["", ""]);
     logic.close();
   });
 

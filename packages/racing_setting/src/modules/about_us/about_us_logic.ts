@@ -1,4 +1,4 @@
-import { Logic } from "@pellaro/framework";
+import { Get, Logger, Logic } from "@pellaro/framework";
 import { type AppInfo, platform } from "@pellaro/platform";
 import { OpenUrl } from "@pellaro/racing";
 import { HttpRequestUrlType, HttpRequestUrlTypeExt } from "@pellaro/racing_http";
@@ -15,11 +15,13 @@ const proxyClickThreshold = 5;
 export interface AboutUsLogicDependencies {
   readonly appInfo: () => Promise<AppInfo>;
   readonly openProxySetting: () => void;
+  readonly logger: Logger;
 }
 
 const defaultDependencies = (): AboutUsLogicDependencies => ({
   appInfo: () => platform().device.appInfo(),
   openProxySetting: () => void GetNavigationPlus.toRouted(new HttpProxySetting()),
+  logger: Get.find(Logger),
 });
 
 /** The address of the user-service terms on the configuration host, in the current content language. */
@@ -69,8 +71,9 @@ export class AboutUsLogic extends Logic {
     let info: AppInfo;
     try {
       info = await this._dependencies.appInfo();
-    } catch {
+    } catch (error) {
       // Without an answer the name line stays empty and the version line shows its label only.
+      this._dependencies.logger.error("About: reading the application's name and version failed", error);
       return;
     }
     this.version.value = info.versionName;

@@ -1,3 +1,4 @@
+import { rootLogger } from "@pellaro/framework";
 import type { ComponentChildren, VNode } from "preact";
 import { useCallback, useEffect, useRef, useState } from "preact/hooks";
 import type { ScrollController } from "../scroll/scroll_controller";
@@ -8,9 +9,9 @@ import { pullDistance } from "./pull_distance";
 import "./easy_refresh.css";
 
 export interface EasyRefreshProps {
-  /** The pull-to-refresh action; a rejection shows the failed state. Without it nothing can be pulled. */
+  /** The pull-to-refresh action; a rejection is logged and shows the failed state. Without it nothing can be pulled. */
   onRefresh?: () => unknown;
-  /** The load-more action, run when the end of the list comes near; a rejection shows the failed state. */
+  /** The load-more action, run when the end of the list comes near; a rejection is logged and shows the failed state. */
   onLoad?: () => unknown;
   /** Nothing more to load: the footer says so and loads no more. */
   noMore?: boolean;
@@ -100,7 +101,8 @@ function EasyRefreshView({
     let succeeded = true;
     try {
       await action();
-    } catch {
+    } catch (error) {
+      rootLogger.error("Pull to refresh failed", error);
       succeeded = false;
     }
     if (!mounted.current) return;
@@ -186,7 +188,8 @@ function EasyRefreshView({
     let succeeded = true;
     try {
       await action();
-    } catch {
+    } catch (error) {
+      rootLogger.error("Loading more failed", error);
       succeeded = false;
     }
     loading.current = false;

@@ -1,4 +1,5 @@
 import { NavigatorView, navigator } from "@pellaro/framework";
+import { type MemoryPlatform, platform } from "@pellaro/platform";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { prepareViewKit } from "../../testing/view_kit_test_setup";
@@ -67,6 +68,32 @@ describe("VideoWidget", () => {
 describe("NativeVideoWidget", () => {
   beforeEach(prepareViewKit);
   afterEach(cleanup);
+
+  it("keeps the screen on with one lock for two players, released when the last one goes", async () => {
+    const { wakeLock } = platform() as MemoryPlatform;
+    const boxes = (second: boolean) => (
+      <>
+        <VideoWidget width={378} height={213} initialIndex={0} urls={[file]} />
+        {second && (
+          <VideoWidget
+            width={378}
+            height={213}
+            initialIndex={0}
+            urls={["https://video.example.com/R2.mp4"]}
+          />
+        )}
+      </>
+    );
+    const { rerender, unmount } = render(boxes(true));
+    await vi.waitFor(() => expect(wakeLock.on).toBe(true));
+    rerender(boxes(false));
+    expect(document.querySelectorAll("video")).toHaveLength(1);
+    await Promise.resolve();
+    expect(wakeLock.on).toBe(true);
+    act(() => unmount());
+    await vi.waitFor(() => expect(wakeLock.on).toBe(false));
+    expect([wakeLock.keepAwakeCalls, wakeLock.allowSleepCalls]).toEqual([1, 1]);
+  });
 
   it("pauses the playing video when another starts, and frees the slot when its box goes", () => {
     const { unmount } = render(

@@ -5,7 +5,6 @@ import { KeyValueStoreToken, MemoryKeyValueStore } from "@pellaro/platform";
 import { IAppConfigService } from "@pellaro/racing";
 import { CommonRepository, type RaceInfoFields, RaceInfoModel } from "@pellaro/racing_common";
 import { signal } from "@preact/signals";
-import { ReplaySubject } from "rxjs";
 import { vi } from "vitest";
 import { type Analysis, AnalysisSchema } from "../../../generated/protos/Analysis_pb";
 import { type AnalysisOdds, AnalysisOddsSchema } from "../../../generated/protos/AnalysisOdds_pb";
@@ -47,17 +46,11 @@ export function raceInfo(fields: Partial<RaceInfoFields> = {}): RaceInfoModel {
   });
 }
 
-/** The remote configuration: nothing known until `next`, then the latest value replayed. */
+/** The remote configuration: nothing known until a switch is set. */
 class FakeAppConfig implements IAppConfigService {
-  readonly odds = new ReplaySubject<boolean>(1);
-  readonly shiping = new ReplaySubject<boolean>(1);
+  readonly hiddenOdds = signal<boolean | undefined>(undefined);
+  readonly hiddenShiping = signal<boolean | undefined>(undefined);
   readonly loadEnded = signal(false);
-  get hiddenOdds() {
-    return this.odds;
-  }
-  get hiddenShiping() {
-    return this.shiping;
-  }
 }
 
 /** The analysis logic's collaborators as fakes in the container, and a maker of started logics. */

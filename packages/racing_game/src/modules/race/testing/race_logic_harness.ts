@@ -1,4 +1,4 @@
-import { Get } from "@pellaro/framework";
+import { Get, Logger } from "@pellaro/framework";
 import { MemoryKeyValueStore } from "@pellaro/platform";
 import { HomePageDataType, type IAppConfigService, type ISettingService } from "@pellaro/racing";
 import {
@@ -11,7 +11,7 @@ import {
   RaceInfoModel,
 } from "@pellaro/racing_common";
 import { signal } from "@preact/signals";
-import { BehaviorSubject, type Observable, ReplaySubject, Subject } from "rxjs";
+import { Subject } from "rxjs";
 import { vi } from "vitest";
 import type { RaceModel } from "../../../models/race_model";
 import { GameMainLogic } from "../../main/game_main_logic";
@@ -39,28 +39,21 @@ export function raceInfo(matchId: number): RaceInfoModel {
 }
 
 class FakeFollowService implements IRacehorseFollowService {
-  readonly subscriptions = [];
-  readonly ids = new BehaviorSubject<readonly number[]>([]);
+  readonly ids = signal<readonly number[]>([]);
   add(id: number): void {
-    this.ids.next([id, ...this.ids.value.filter((other) => other !== id)]);
+    this.ids.value = [id, ...this.ids.value.filter((other) => other !== id)];
   }
   remove(id: number): void {
-    this.ids.next(this.ids.value.filter((other) => other !== id));
+    this.ids.value = this.ids.value.filter((other) => other !== id);
   }
   dispose(): void {}
 }
 
-/** The remote configuration: nothing known until `next`, then the latest value replayed. */
+/** The remote configuration: nothing known until a switch is set. */
 class FakeAppConfig implements IAppConfigService {
-  readonly odds = new ReplaySubject<boolean>(1);
-  readonly shiping = new ReplaySubject<boolean>(1);
+  readonly hiddenOdds = signal<boolean | undefined>(undefined);
+  readonly hiddenShiping = signal<boolean | undefined>(undefined);
   readonly loadEnded = signal(false);
-  get hiddenOdds(): Observable<boolean> {
-    return this.odds;
-  }
-  get hiddenShiping(): Observable<boolean> {
-    return this.shiping;
-  }
 }
 
 export interface Harness {
@@ -73,6 +66,8 @@ export interface Harness {
     pinned: ReturnType<typeof signal<boolean>>;
   };
   readonly picker: GameMainLogic;
+  /** What the logics wrote to the error log. */
+  readonly logged: ReturnType<typeof vi.fn>;
   readonly getRace: ReturnType<typeof vi.fn<(matchId: number) => Promise<RaceModel>>>;
   readonly getOddsList: ReturnType<typeof vi.fn<(playType: PlayType) => Promise<OddsModel[]>>>;
   /** A started race logic of `raceId` (init, not yet ready). */
@@ -96,13 +91,15 @@ export function raceLogicHarness({
   const follow = new FakeFollowService();
   const config = new FakeAppConfig();
   const changes = new Subject<RaceDataChangeModel>();
-  const changeService: IRaceDataChangeService = { dataChange: changes, subscriptions: [], dispose() {} };
+  const changeService: IRaceDataChangeService = { dataChange: changes, dispose() {} };
   const homePageDataType = signal(HomePageDataType.full);
   const pinned = signal(true);
   const settingService = {
     homePageDataType,
     isPinnedFollowedRacehorses: pinned,
   } as unknown as ISettingService;
+  const logged = vi.fn();
+  const logger = new Logger(logged);
   const getRace = vi.fn<(matchId: number) => Promise<RaceModel>>();
   const getOddsList = vi.fn<(playType: PlayType) => Promise<OddsModel[]>>();
   const repository = {
@@ -111,6 +108,7 @@ export function raceLogicHarness({
   };
   const picker = new GameMainLogic({
     repository: { getRaceMonthList: async () => [], getRaceInfoList: async () => [] },
+    logger: new Logger(() => undefined),
     changeService,
   });
   Get.put(GameMainLogic, picker);
@@ -123,6 +121,7 @@ export function raceLogicHarness({
     changes,
     settings: { homePageDataType, pinned },
     picker,
+    logged,
     getRace,
     getOddsList,
     logic(raceId) {
@@ -133,6 +132,8 @@ export function raceLogicHarness({
         followService: follow,
         changeService,
         appConfigService: config,
+        picker,
+        logger,
       });
       logic.init();
       logics.push(logic);
