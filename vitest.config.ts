@@ -7,7 +7,12 @@ export default defineConfig({
         test: {
           name: "unit",
           environment: "node",
-          include: ["packages/*/src/**/*.test.ts", "tools/*/src/**/*.test.ts", "scripts/**/*.test.ts"],
+          include: [
+            "packages/*/src/**/*.test.ts",
+            "packages/racing_android_app/*.test.ts",
+            "tools/*/src/**/*.test.ts",
+            "scripts/**/*.test.ts",
+          ],
         },
       },
       {

@@ -23,7 +23,6 @@ export {
   GeneralEasyRefreshFooter,
   GeneralEasyRefreshHeader,
 } from "./modules/easy_refresh/general_easy_refresh";
-export { WidgetGalleryPage } from "./modules/gallery/widget_gallery_page";
 export { GroupSelectWidget, type GroupSelectWidgetProps } from "./modules/group_select/group_select_widget";
 export {
   HeaderScrollView,
