@@ -60,6 +60,7 @@ export function resultHarness({ store = new MemoryKeyValueStore() }: { store?: M
   const config = {
     hiddenOdds: signal<boolean | undefined>(undefined),
     hiddenShiping: signal<boolean | undefined>(undefined),
+    loadEnded: signal(false),
   };
   const follow = {
     ids: signal<readonly number[]>([]),
