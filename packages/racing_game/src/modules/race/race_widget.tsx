@@ -185,6 +185,7 @@ export function RaceWidget({ raceId, raceDay }: RaceWidgetProps): VNode {
   useVisibility(root, (visible) => {
     if (logic.isClosed) return;
     if (visible) {
+      logic.applyDeferredSortType();
       syncOddsTable(logic, picker);
     } else if (raceId !== picker.activeRaceId) {
       logic.leave();
