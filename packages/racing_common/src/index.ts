@@ -45,7 +45,7 @@ export {
   type SelectRaceDayButtonProps,
 } from "./modules/race_day_select/select_race_day_button";
 export { SelectRaceDayButtonPosition } from "./modules/race_day_select/select_race_day_button_position";
-export { CommonRepository } from "./repositories/common_repository";
+export { CommonRepository, KeyMapsExt } from "./repositories/common_repository";
 export { IRaceDataChangeService, IRacehorseFollowService } from "./services/interfaces";
 export { AppTranslation } from "./texts";
 export { EmployeeType, FilterType, PlayType, VideoType, VideoTypeExt } from "./types/enums";

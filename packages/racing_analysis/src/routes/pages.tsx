@@ -7,5 +7,5 @@ function AnalysisMainPage(): VNode {
 }
 
 export function getPages(): RouteDef[] {
-  return [{ name: "/RaceAnalysis", page: AnalysisMainPage }];
+  return [{ name: "/RaceAnalysis", page: AnalysisMainPage, linkable: true }];
 }
