@@ -15,6 +15,7 @@ export default defineConfig({
           ],
           // The import check's fixture tree holds a test file of its own, as data.
           exclude: [...configDefaults.exclude, "scripts/fixtures/**"],
+          setupFiles: ["scripts/testing/test_setup.ts"],
         },
       },
       {
@@ -23,6 +24,7 @@ export default defineConfig({
           name: "component",
           environment: "happy-dom",
           include: ["packages/*/src/**/*.test.tsx"],
+          setupFiles: ["scripts/testing/test_setup.ts"],
         },
       },
       {

@@ -1,4 +1,3 @@
-import { liveLogicCount, liveTimerCount } from "@pellaro/framework";
 import { MemoryKeyValueStore } from "@pellaro/platform";
 import { PlayType, RaceDataChangeModel, RaceHorseChangeModel } from "@pellaro/racing_common";
 import { ToastMixin } from "@pellaro/racing_widget";
@@ -35,8 +34,6 @@ beforeEach(() => {
 
 afterEach(() => {
   h.close();
-  expect(liveLogicCount()).toBe(0);
-  expect(liveTimerCount()).toBe(0);
   expect(h.changes.observed).toBe(false);
   vi.useRealTimers();
 });
