@@ -53,6 +53,7 @@ class FakeFollowService implements IRacehorseFollowService {
 class FakeAppConfig implements IAppConfigService {
   readonly hiddenOdds = signal<boolean | undefined>(undefined);
   readonly hiddenShiping = signal<boolean | undefined>(undefined);
+  readonly loadEnded = signal(false);
 }
 
 export interface Harness {
