@@ -38,6 +38,7 @@ export {
 export { MainPrivacyWidget, type MainPrivacyWidgetProps } from "./modules/privacy/main_privacy_widget";
 export { ScrollController } from "./modules/scroll/scroll_controller";
 export { ActivityIndicator, type ActivityIndicatorProps } from "./modules/state_view/activity_indicator";
+export { EmptyView, ErrorView, LoadingView } from "./modules/state_view/state_views";
 export { BTabController, TabController, type TabControllerOptions } from "./modules/tab/b_tab_controller";
 export { RectangularTabBar, type RectangularTabBarProps } from "./modules/tab/rectangular_tab_bar";
 export type { RectangularTabBuilders } from "./modules/tab/rectangular_tab_look";
