@@ -13,6 +13,7 @@ export default defineConfig({
             "tools/*/src/**/*.test.ts",
             "scripts/**/*.test.ts",
           ],
+          setupFiles: ["scripts/testing/test_setup.ts"],
         },
       },
       {
@@ -21,6 +22,7 @@ export default defineConfig({
           name: "component",
           environment: "happy-dom",
           include: ["packages/*/src/**/*.test.tsx"],
+          setupFiles: ["scripts/testing/test_setup.ts"],
         },
       },
       {

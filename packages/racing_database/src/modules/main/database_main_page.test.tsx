@@ -11,7 +11,7 @@ import { AppTranslation } from "../../texts";
 import { DatabaseMainPage } from "./database_main_page";
 
 const hiddenOdds = signal<boolean | undefined>(undefined);
-const config: IAppConfigService = { hiddenOdds, hiddenShiping: signal(undefined) };
+const config: IAppConfigService = { hiddenOdds, hiddenShiping: signal(undefined), loadEnded: signal(false) };
 
 beforeAll(() => {
   setPlatform(createMemoryPlatform());

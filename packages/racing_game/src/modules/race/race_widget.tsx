@@ -1,6 +1,12 @@
-import { lazyModule, useLogic } from "@pellaro/framework";
+import { lazyModule, tr, useLogic } from "@pellaro/framework";
 import { type PlayType, type RaceDayModel, RaceInfoHelper } from "@pellaro/racing_common";
-import { PlayButton, PlayButtonDisplayType, StateMixinExt, ToastMixin } from "@pellaro/racing_widget";
+import {
+  PlayButton,
+  PlayButtonDisplayType,
+  StateMixinExt,
+  Tappable,
+  ToastMixin,
+} from "@pellaro/racing_widget";
 import { GetBindWidget } from "@pellaro/vorn_get";
 import { computed, type ReadonlySignal } from "@preact/signals";
 import type { VNode } from "preact";
@@ -42,12 +48,21 @@ function VideoToggle({ logic, video }: { logic: RaceLogic; video: RaceVideo }): 
   );
 }
 
+/** The video box; while its player code loads an empty box of its size, and when that fails the error text, a tap retrying. */
 function VideoBox({ video }: { video: RaceVideo }): VNode | null {
-  const { module } = useLazyModule(videoBox);
+  const { module, failed, retry } = useLazyModule(videoBox);
   const screenWidth = useMemo(() => window.innerWidth, []);
   const height = (screenWidth - 12) / 1.77;
-  return module ? (
-    <module.RaceVideoBox video={video} screenWidth={screenWidth} />
+  if (module) return <module.RaceVideoBox video={video} screenWidth={screenWidth} />;
+  return failed ? (
+    <Tappable
+      class="race-video-box race-video-box--failed"
+      style={{ height: `${height}px` }}
+      onTap={retry}
+      testId="race-video-box-error"
+    >
+      {tr("placeholder_errorText")}
+    </Tappable>
   ) : (
     <div class="race-video-box" style={{ height: `${height}px` }} />
   );
@@ -170,6 +185,7 @@ export function RaceWidget({ raceId, raceDay }: RaceWidgetProps): VNode {
   useVisibility(root, (visible) => {
     if (logic.isClosed) return;
     if (visible) {
+      logic.applyDeferredSortType();
       syncOddsTable(logic, picker);
     } else if (raceId !== picker.activeRaceId) {
       logic.leave();

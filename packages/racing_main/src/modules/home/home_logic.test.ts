@@ -26,7 +26,7 @@ function fakePlatform(granted: boolean) {
 
 const dependencies = (platform: HomePlatform) => ({
   platform,
-  appConfigService: { hiddenOdds: signal(false), hiddenShiping: signal(false) },
+  appConfigService: { hiddenOdds: signal(false), hiddenShiping: signal(false), loadEnded: signal(true) },
 });
 
 describe("HomeLogic", () => {

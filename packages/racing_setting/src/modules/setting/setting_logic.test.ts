@@ -50,13 +50,15 @@ function fixture(options: FixtureOptions = {}) {
       return true;
     }),
   };
-  const logic = new SettingLogic({
-    settingService,
-    deviceService: device,
-    repository: repository as unknown as SettingRepository,
-    platform: memory,
-    logger: new Logger(() => {}),
-  });
+  const logic = opened(
+    new SettingLogic({
+      settingService,
+      deviceService: device,
+      repository: repository as unknown as SettingRepository,
+      platform: memory,
+      logger: new Logger(() => {}),
+    }),
+  );
   return {
     logic,
     memory,
@@ -68,8 +70,17 @@ function fixture(options: FixtureOptions = {}) {
   };
 }
 
+const logics: SettingLogic[] = [];
+const opened = (logic: SettingLogic): SettingLogic => {
+  logics.push(logic);
+  return logic;
+};
+
 describe("SettingLogic push options", () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    for (const logic of logics.splice(0)) logic.close();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     ["denied, service on: turned off here and there", false, true, [{ ...allOn, isPush: false }], false],

@@ -53,6 +53,7 @@ class FakeFollowService implements IRacehorseFollowService {
 class FakeAppConfig implements IAppConfigService {
   readonly hiddenOdds = signal<boolean | undefined>(undefined);
   readonly hiddenShiping = signal<boolean | undefined>(undefined);
+  readonly loadEnded = signal(false);
 }
 
 export interface Harness {
@@ -144,7 +145,7 @@ export function raceLogicHarness({
     },
     close() {
       for (const logic of logics) logic.close();
-      Get.reset();
+      picker.close();
     },
   };
 }
