@@ -160,6 +160,50 @@ describe("SettingLogic push options", () => {
     expect(f.persisted()).toEqual(allOn);
   });
 
+  it.each([
+    ["without a device id", undefined, []],
+    ["without a connection", 7, [new Error("offline")]],
+  ])(
+    "shows the system's refusal at once %s, the stored options staying on",
+    async (_label, deviceId, refusals) => {
+      vi.spyOn(ToastMixin, "show").mockImplementation(() => {});
+      const f = fixture({ stored: allOn, granted: false, deviceId, refusals });
+      expect(f.logic.isPushOn.value).toBe(true);
+      f.logic.init();
+      await settle();
+      expect(f.logic.isPushOn.value).toBe(false);
+      expect(f.persisted()).toEqual(allOn);
+      f.memory.notificationPermission.granted = true;
+      f.memory.chrome.resume();
+      await settle();
+      expect(f.logic.isPushOn.value).toBe(true);
+    },
+  );
+
+  it("keeps syncing on every return, toasting only the first failure of a run", async () => {
+    const toast = vi.spyOn(ToastMixin, "show").mockImplementation(() => {});
+    const offline = new Error("offline");
+    const f = fixture({ stored: allOn, granted: false, deviceId: 7, refusals: [offline, offline, offline] });
+    f.logic.init();
+    await settle();
+    for (let turn = 0; turn < 2; turn += 1) {
+      f.memory.chrome.resume();
+      await settle();
+    }
+    expect(f.sent).toHaveLength(3);
+    expect(toast).toHaveBeenCalledTimes(1);
+
+    f.memory.chrome.resume();
+    await settle();
+    expect(f.persisted()?.isPush).toBe(false);
+    f.memory.notificationPermission.granted = true;
+    f.repository.setPushSetting.mockRejectedValueOnce(offline);
+    f.memory.chrome.resume();
+    await settle();
+    expect(f.sent).toHaveLength(4);
+    expect(toast).toHaveBeenCalledTimes(2);
+  });
+
   it("sends nothing without a device id, and stops checking once closed", async () => {
     const f = fixture({ stored: allOn, granted: false });
     f.logic.init();
