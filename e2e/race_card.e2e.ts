@@ -112,15 +112,16 @@ describe("the race card", () => {
     const firstOrder = await names(first);
     const last = firstOrder.at(-1)!;
     const row = first.locator('[data-testid="horse-row"]', { hasText: last });
-    await row.locator('[data-testid="follow-area"]').tap();
+    await row.getByRole("button", { name: "關注", exact: true }).tap();
     await expect.poll(() => names(first).then((order) => order[0])).toBe(last);
     expect(await row.locator('[data-testid="follow-badge"]').getAttribute("data-followed")).toBe("true");
+    expect(await row.getByRole("button", { name: "取消關注", exact: true }).count()).toBe(1);
 
     const second = await openRaceTab(page, 1);
     const secondLast = (await names(second)).at(-1)!;
     await second
       .locator('[data-testid="horse-row"]', { hasText: secondLast })
-      .locator('[data-testid="follow-area"]')
+      .getByRole("button", { name: "關注", exact: true })
       .tap();
     await expect.poll(() => names(second).then((order) => order[0])).toBe(secondLast);
     const again = await openRaceTab(page, 0);
@@ -159,6 +160,37 @@ describe("the race card", () => {
     await drag(page, { x: 200, y: list!.y + 40 }, { x: 200, y: list!.y + 300 });
     await expect.poll(() => requests.length, { timeout: 5000 }).toBeGreaterThan(0);
     await race.locator('[data-testid="horse-row"]').first().waitFor();
+  });
+
+  it("widens a runner's odds value for a price wider than 30 px, never narrower", async () => {
+    const page = await start();
+    const row = shownRacePage(page).locator('[data-testid="horse-row"]:not([data-withdrawn])').first();
+    const value = row.locator(".horse-row__odds-value").first();
+    await value.waitFor();
+    const fits = (text: string) =>
+      value.evaluate((element, shown) => {
+        element.textContent = shown;
+        const box = element.closest(".horse-row__odds")!.getBoundingClientRect();
+        const own = element.getBoundingClientRect();
+        return {
+          width: Math.round(own.width),
+          overflows: element.scrollWidth > element.clientWidth,
+          clipped: own.left < box.left - 0.5 || own.right > box.right + 0.5,
+        };
+      }, text);
+    expect(await fits("2.5")).toEqual({ width: 30, overflows: false, clipped: false });
+    // Wider than 30 px in the figure font, as three digits are in a wider fallback font.
+    for (const price of ["12345", "999999"]) {
+      const shown = await fits(price);
+      expect(shown.width).toBeGreaterThan(30);
+      expect(shown).toMatchObject({ overflows: false, clipped: false });
+    }
+  });
+
+  it("opens the settings from the app bar's gear, named for the screen it opens", async () => {
+    const page = await start();
+    await page.getByRole("button", { name: "設定", exact: true }).tap();
+    await page.locator('[data-route="/Setting"]').waitFor({ timeout: 15_000 });
   });
 
   it("draws the dark theme from the theme's colours", async () => {

@@ -1,3 +1,4 @@
+import { TERMS_PAGE_PATHS } from "@pellaro/sample_service";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { appUrl, type LaunchedApp, type LaunchOptions, launchApp, setFaults, storageKey } from "./support";
@@ -121,14 +122,15 @@ describe("the settings screens", () => {
     expect(JSON.parse((await stored(page, "pushSetting")) ?? "null")).toMatchObject({ result: false });
   });
 
-  it("turns the options off without the permission once the service accepts, retrying a refusal on return", async () => {
+  it("shows the system's refusal at once, and turns the options off once the service accepts a retry on return", async () => {
     await setFaults({ path: setPushSettingPath, reply: refusal, times: 1 });
     const { app, pushBodies } = await openSettings();
     const { page } = app;
     const permission = page.getByTestId("setting-push-permission");
     await expect.poll(() => toast(page).textContent(), { timeout: 8000 }).toBe("設定失敗");
     expect(pushBodies.map((body) => body.IsPush)).toEqual([false]);
-    expect(await permission.textContent()).toContain("已開啟");
+    expect(await permission.textContent()).toContain("去開啟");
+    expect(await switchOf(page, "setting-push-beforeRun").isDisabled()).toBe(true);
     expect(JSON.parse((await stored(page, "pushSetting")) ?? "null")).toMatchObject({ isPush: true });
 
     await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
@@ -181,15 +183,18 @@ describe("the settings screens", () => {
     expect(await stored(page, "httpProxy")).toBeNull();
   });
 
-  it("shows the terms in a sandboxed frame above the about page, which back closes", async () => {
+  it("shows the terms, fetched by the app, in a sandboxed frame above the about page, which back closes", async () => {
     const { app } = await openSettings();
     const { page } = app;
+    await setFaults({ path: TERMS_PAGE_PATHS.zhHK, status: 503, times: 1 });
     await page.getByTestId("setting-about-us").tap();
     await page.getByTestId("settingConditions").tap();
-    const frame = page.getByTestId("privacy-widget").locator("iframe");
-    expect(await frame.getAttribute("src")).toMatch(/\/cf\/race\/android_race_server_f\.html$/);
-    expect(await frame.getAttribute("sandbox")).toBe("allow-scripts allow-same-origin");
+    const widget = page.getByTestId("privacy-widget");
+    await widget.getByTestId("state-error").tap();
+    const frame = widget.locator("iframe");
     await page.frameLocator(".privacy-widget__frame").getByText("服務條款").waitFor();
+    expect(await frame.getAttribute("sandbox")).toBe("allow-scripts");
+    expect(await frame.getAttribute("src")).toBeNull();
     await app.screenshot("about-us-terms");
 
     await page.goBack();

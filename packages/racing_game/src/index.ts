@@ -39,7 +39,6 @@ export { HorseListItemWidget2 } from "./modules/horse/horse_list_item_widget2";
 export type { HorseRowProps } from "./modules/horse/horse_row_props";
 export { GameMainLogic } from "./modules/main/game_main_logic";
 export { GameMainPage } from "./modules/main/game_main_page";
-export { getActiveRaceId } from "./modules/race/active_race";
 export { HorseListSortType } from "./modules/race/horse_list_sort_type";
 export {
   HORSE_LIST_SORT_TYPE_KEY,

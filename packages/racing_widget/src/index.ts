@@ -23,7 +23,6 @@ export {
   GeneralEasyRefreshFooter,
   GeneralEasyRefreshHeader,
 } from "./modules/easy_refresh/general_easy_refresh";
-export { WidgetGalleryPage } from "./modules/gallery/widget_gallery_page";
 export { GroupSelectWidget, type GroupSelectWidgetProps } from "./modules/group_select/group_select_widget";
 export {
   HeaderScrollView,
@@ -39,6 +38,7 @@ export {
 export { MainPrivacyWidget, type MainPrivacyWidgetProps } from "./modules/privacy/main_privacy_widget";
 export { ScrollController } from "./modules/scroll/scroll_controller";
 export { ActivityIndicator, type ActivityIndicatorProps } from "./modules/state_view/activity_indicator";
+export { EmptyView, ErrorView, LoadingView } from "./modules/state_view/state_views";
 export { BTabController, TabController, type TabControllerOptions } from "./modules/tab/b_tab_controller";
 export { RectangularTabBar, type RectangularTabBarProps } from "./modules/tab/rectangular_tab_bar";
 export type { RectangularTabBuilders } from "./modules/tab/rectangular_tab_look";
@@ -48,5 +48,7 @@ export { NativeVideoWidget, type NativeVideoWidgetProps } from "./modules/video/
 export { VideoWidget, type VideoWidgetProps } from "./modules/video/video_widget";
 export { WebVideoWidget, type WebVideoWidgetProps } from "./modules/video/web_video_widget";
 export { YouTuBeVideoWidget, type YouTuBeVideoWidgetProps } from "./modules/video/youtube_video_widget";
-export { fetchPage, framePageSource, isWebAddress, linkFromMessage } from "./modules/web_page/framed_page";
+export { framePageSource, isWebAddress, linkFromMessage } from "./modules/web_page/framed_page";
+export { loadWebPage, type WebPageLoader } from "./modules/web_page/web_page_loader";
+export { WebPageView, type WebPageViewProps } from "./modules/web_page/web_page_view";
 export { AppTranslation } from "./texts";

@@ -16,6 +16,11 @@ export interface IAppConfigService {
   /** Undefined until the remote configuration has arrived (for the whole run when it never does). */
   readonly hiddenOdds: ReadonlySignal<boolean | undefined>;
   readonly hiddenShiping: ReadonlySignal<boolean | undefined>;
+  /**
+   * True once the run's fetch of the configuration has ended, with a configuration or without one: a
+   * switch still undefined then stays so until a later configuration arrives.
+   */
+  readonly loadEnded: ReadonlySignal<boolean>;
 }
 export const IAppConfigService = createToken<IAppConfigService>("IAppConfigService");
 

@@ -1,11 +1,15 @@
-import type { RouteDef } from "@pellaro/framework";
-import { AppBarPage } from "@pellaro/racing_widget";
-import type { VNode } from "preact";
+import { lazyPage, type RouteDef } from "@pellaro/framework";
+import { RaceAnalysis } from "./route_objects";
 
-function AnalysisMainPage(): VNode {
-  return <AppBarPage />;
-}
-
+/** The package's route (a link may open it); the screen's code loads when it first opens. */
 export function getPages(): RouteDef[] {
-  return [{ name: "/RaceAnalysis", page: AnalysisMainPage }];
+  return [
+    {
+      name: `/${RaceAnalysis.routeName}`,
+      page: lazyPage(() =>
+        import("../modules/main/analysis_main_page").then((module) => module.AnalysisMainPage),
+      ),
+      linkable: true,
+    },
+  ];
 }

@@ -119,6 +119,7 @@ describe("AppConfigService", () => {
     const service = startService();
     expect(await valuesOf(service.hiddenOdds, (values) => values.length > 0)).toEqual([true]);
     expect(await valuesOf(service.hiddenShiping, () => true)).toEqual([false]);
+    expect(service.loadEnded.value).toBe(true);
     expect(received).toEqual([
       {
         target: "/api/Cowfl/Ac?appkind=68&cver=2.3.4&xor=false&json=1&sys=1",
@@ -158,16 +159,21 @@ describe("AppConfigService", () => {
       () => startService({ version: Promise.reject(new Error("no package")) }),
       "version",
     ],
-  ])("stays silent for the whole run when %s, and never asks again", async (_case, start, failing) => {
-    answer = (response) => {
-      response.statusCode = 503;
-      response.end();
-    };
-    const service = start();
-    const settled = () => (failing === "request" ? received.length > 0 : true);
-    expect(await valuesOf(service.hiddenOdds, settled)).toEqual([]);
-    answer = (response) => response.end(configurationReply(["hiddenOdds", ""]));
-    expect(await valuesOf(service.hiddenShiping, () => false)).toEqual([]);
-    expect(received.length).toBe(failing === "request" ? 1 : 0);
-  });
+  ])(
+    "stays silent for the whole run when %s, its load ended, and never asks again",
+    async (_case, start, failing) => {
+      answer = (response) => {
+        response.statusCode = 503;
+        response.end();
+      };
+      const service = start();
+      expect(service.loadEnded.value).toBe(false);
+      const settled = () => (failing === "request" ? received.length > 0 : true);
+      expect(await valuesOf(service.hiddenOdds, settled)).toEqual([]);
+      expect(service.loadEnded.value).toBe(true);
+      answer = (response) => response.end(configurationReply(["hiddenOdds", ""]));
+      expect(await valuesOf(service.hiddenShiping, () => false)).toEqual([]);
+      expect(received.length).toBe(failing === "request" ? 1 : 0);
+    },
+  );
 });

@@ -27,6 +27,7 @@ export class AppConfigService implements IAppConfigService {
   private readonly _links = signal<readonly ReplaceLinks[] | undefined>(undefined);
   private readonly _hiddenOdds = this._switch("hiddenOdds");
   private readonly _hiddenShiping = this._switch("shiping");
+  private readonly _loadEnded = signal(false);
 
   constructor(
     private readonly _appService: IAppService,
@@ -45,6 +46,10 @@ export class AppConfigService implements IAppConfigService {
     return this._hiddenShiping;
   }
 
+  get loadEnded(): ReadonlySignal<boolean> {
+    return this._loadEnded;
+  }
+
   /** Starts the one fetch of the run. */
   init(): void {
     void this._fetch();
@@ -57,6 +62,8 @@ export class AppConfigService implements IAppConfigService {
       this._links.value = await this._repository.getAppConfig(versionName, body);
     } catch (error) {
       this._logger.error("The remote configuration could not be loaded; odds and videos stay hidden", error);
+    } finally {
+      this._loadEnded.value = true;
     }
   }
 

@@ -6,6 +6,7 @@ export function getPages(): RouteDef[] {
   return [
     {
       name: `/${InformationOfHorse.routeName}`,
+      linkable: true,
       page: lazyPage(() => import("../modules/horse/horse_page").then((module) => module.HorsePage)),
     },
   ];

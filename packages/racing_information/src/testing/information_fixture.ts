@@ -28,6 +28,10 @@ export function registerInformationFakes({
   const odds = hiddenOdds ?? signal<boolean | undefined>(undefined);
   Get.put(InformationRepository, repository);
   Get.put(CommonRepository, { getFilterDataList: filters } as unknown as CommonRepository);
-  Get.put(IAppConfigService, { hiddenOdds: odds, hiddenShiping: signal<boolean | undefined>(undefined) });
+  Get.put(IAppConfigService, {
+    hiddenOdds: odds,
+    hiddenShiping: signal<boolean | undefined>(undefined),
+    loadEnded: signal(false),
+  });
   return { hiddenOdds: odds };
 }

@@ -12,6 +12,7 @@ import { registerPushSettingRoutes } from "./push_settings";
 import { registerRaceCardRoutes } from "./race_cards";
 import { registerRaceDayRoutes } from "./race_days";
 import { registerSilksRoutes } from "./silks";
+import { registerStatisticsRoutes } from "./statistics";
 
 /** Every endpoint of the service. Add a module per subject under routes/ and register it here. */
 export function createRouter(context: ServiceContext): Router {
@@ -24,6 +25,7 @@ export function createRouter(context: ServiceContext): Router {
   registerSilksRoutes(router, context.seed);
   registerMediaRoutes(router);
   registerMatchOptionRoutes(router, seasonOf, context.clock, context.seed);
+  registerStatisticsRoutes(router, seasonOf, context.clock, context.seed);
   registerHorseInformationRoutes(router, seasonOf, context.clock, context.seed);
   registerPushSettingRoutes(router, context);
   registerPushRegistrationRoutes(router, context);

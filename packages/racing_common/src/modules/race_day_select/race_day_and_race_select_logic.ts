@@ -19,10 +19,19 @@ export type TabViewPhysics = "neverScrollable";
 /** What the picker reads: the race days by month and the races of one day. */
 export type RaceDayRepository = Pick<CommonRepository, "getRaceMonthList" | "getRaceInfoList">;
 
+/** The collaborators of a race-day and race picker. */
 export interface RaceDayAndRaceSelectDependencies {
-  readonly repository?: RaceDayRepository;
-  readonly changeService?: IRaceDataChangeService;
-  readonly logger?: Logger;
+  readonly repository: RaceDayRepository;
+  readonly changeService: IRaceDataChangeService;
+  readonly logger: Logger;
+}
+
+function fromContainer(): RaceDayAndRaceSelectDependencies {
+  return {
+    repository: Get.find(CommonRepository),
+    changeService: Get.find(IRaceDataChangeService),
+    logger: Get.find(Logger),
+  };
 }
 
 const SECOND_MS = 1000;
@@ -61,11 +70,11 @@ export abstract class RaceDayAndRaceSelectLogic extends ContentMixin<readonly Ra
   private _lastLoadTime = Date.now() - DAY_MS;
   private _refreshStarted = false;
 
-  constructor(dependencies: RaceDayAndRaceSelectDependencies = {}) {
+  constructor(dependencies: RaceDayAndRaceSelectDependencies = fromContainer()) {
     super();
-    this._repository = dependencies.repository ?? Get.find(CommonRepository);
-    this._changeService = dependencies.changeService ?? Get.find(IRaceDataChangeService);
-    this._logger = dependencies.logger ?? Get.find(Logger);
+    this._repository = dependencies.repository;
+    this._changeService = dependencies.changeService;
+    this._logger = dependencies.logger;
   }
 
   /** True only for the results tab: the race days with results and their finished races. */

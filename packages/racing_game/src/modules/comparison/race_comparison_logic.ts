@@ -12,7 +12,7 @@ import { ContentMixin } from "@pellaro/vorn_get";
 import { batch, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import type { HorseContrastModel } from "../../models/horse_contrast_model";
 import { GameRepository } from "../../repositories/game_repository";
-import { getActiveRaceId } from "../race/active_race";
+import { GameMainLogic } from "../main/game_main_logic";
 import { mergeComparisonChange } from "./comparison_change_merge";
 import { ComparisonDataSortType } from "./comparison_data_sort_type";
 import { orderComparisonRows } from "./comparison_sort";
@@ -41,14 +41,28 @@ type Rows = readonly HorseContrastModel[];
 /** What the comparison logic reads from the service. */
 export type ComparisonRepository = Pick<GameRepository, "getHorseContrastList">;
 
-/** The services a comparison logic uses; each one absent is found in the dependency container. */
+/** The collaborators of a comparison logic. */
 export interface RaceComparisonDependencies {
-  readonly store?: KeyValueStore;
-  readonly repository?: ComparisonRepository;
-  readonly changeService?: IRaceDataChangeService;
-  readonly settingService?: ISettingService;
-  readonly followService?: IRacehorseFollowService;
-  readonly logger?: Logger;
+  readonly store: KeyValueStore;
+  readonly repository: ComparisonRepository;
+  readonly changeService: IRaceDataChangeService;
+  readonly settingService: ISettingService;
+  readonly followService: IRacehorseFollowService;
+  /** The race card's picker, whose selected race tab is the one kept fresh; none outside the race card. */
+  readonly picker: GameMainLogic | undefined;
+  readonly logger: Logger;
+}
+
+function fromContainer(): RaceComparisonDependencies {
+  return {
+    store: Get.find(KeyValueStoreToken),
+    repository: Get.find(GameRepository),
+    changeService: Get.find(IRaceDataChangeService),
+    settingService: Get.find(ISettingService),
+    followService: Get.find(IRacehorseFollowService),
+    picker: Get.tryFind(GameMainLogic),
+    logger: Get.find(Logger),
+  };
 }
 
 /**
@@ -64,6 +78,7 @@ export class RaceComparisonLogic extends ContentMixin<Rows> {
   private readonly _changeService: IRaceDataChangeService;
   private readonly _settingService: ISettingService;
   private readonly _followService: IRacehorseFollowService;
+  private readonly _picker: GameMainLogic | undefined;
   private readonly _logger: Logger;
 
   /** The last successful load, or the last live change received while the rows were fresh (ms). */
@@ -85,15 +100,18 @@ export class RaceComparisonLogic extends ContentMixin<Rows> {
   constructor(
     readonly raceId: number,
     readonly raceDay: RaceDayModel,
-    dependencies: RaceComparisonDependencies = {},
+    dependencies: RaceComparisonDependencies = fromContainer(),
+    /** Counts the race tab's requests to put the rows back to the horse-number sort. */
+    private readonly _sortResets?: ReadonlySignal<number>,
   ) {
     super();
-    this._store = dependencies.store ?? Get.find(KeyValueStoreToken);
-    this._repository = dependencies.repository ?? Get.find(GameRepository);
-    this._changeService = dependencies.changeService ?? Get.find(IRaceDataChangeService);
-    this._settingService = dependencies.settingService ?? Get.find(ISettingService);
-    this._followService = dependencies.followService ?? Get.find(IRacehorseFollowService);
-    this._logger = dependencies.logger ?? Get.find(Logger);
+    this._store = dependencies.store;
+    this._repository = dependencies.repository;
+    this._changeService = dependencies.changeService;
+    this._settingService = dependencies.settingService;
+    this._followService = dependencies.followService;
+    this._picker = dependencies.picker;
+    this._logger = dependencies.logger;
   }
 
   /** The selected sort key; the table marks its button. */
@@ -147,6 +165,17 @@ export class RaceComparisonLogic extends ContentMixin<Rows> {
       this._resort();
     });
     this.own(this._followService.ids.subscribe(() => this._resort()));
+    const resets = this._sortResets;
+    if (resets !== undefined) {
+      let seen = resets.peek();
+      this.own(
+        resets.subscribe((count) => {
+          if (count === seen) return;
+          seen = count;
+          this.sortType = ComparisonDataSortType.horseNumber;
+        }),
+      );
+    }
   }
 
   protected override onReady(): void {
@@ -257,7 +286,7 @@ export class RaceComparisonLogic extends ContentMixin<Rows> {
       if (this.isClosed) return;
       const stale =
         this._isDataExpired || wholeSecondsSince(this._lastLoadTime) > COMPARISON_LOAD_EXPIRY_SECONDS;
-      if (this.raceId !== getActiveRaceId() || !stale) {
+      if (this.raceId !== this._picker?.activeRaceId || !stale) {
         this.after(COMPARISON_REFRESH_TICK_MS, tick);
         return;
       }

@@ -4,6 +4,7 @@ import { BasicColors, cssColor } from "@pellaro/racing_theme";
 import { HeaderScrollView, StateMixinExt, ToastMixin } from "@pellaro/racing_widget";
 import { Self } from "@pellaro/vorn";
 import { GetBindWidget, GetNavigationPlus } from "@pellaro/vorn_get";
+import type { ReadonlySignal } from "@preact/signals";
 import type { ComponentChildren, VNode } from "preact";
 import { useMemo } from "preact/hooks";
 import type { HorseContrastModel } from "../../models/horse_contrast_model";
@@ -24,6 +25,8 @@ export interface RaceComparisonWidgetProps {
   hiddenOdds: boolean;
   /** Shown above the table and scrolled away before the table scrolls. */
   header?: ComponentChildren;
+  /** Each change puts the rows back to the horse-number sort (the race tab was left). */
+  sortResets?: ReadonlySignal<number>;
 }
 
 interface ComparisonTableProps {
@@ -107,9 +110,14 @@ export function RaceComparisonWidget({
   raceDay,
   hiddenOdds,
   header,
+  sortResets,
 }: RaceComparisonWidgetProps): VNode {
   const tag = String(raceId);
-  const logic = useLogic(RaceComparisonLogic, () => new RaceComparisonLogic(raceId, raceDay), tag);
+  const logic = useLogic(
+    RaceComparisonLogic,
+    () => new RaceComparisonLogic(raceId, raceDay, undefined, sortResets),
+    tag,
+  );
   const table = (horses: readonly HorseContrastModel[]) => (
     <ComparisonTable
       logic={logic}

@@ -1,4 +1,4 @@
-import { Get, lazyModule, tr } from "@pellaro/framework";
+import { lazyModule, tr } from "@pellaro/framework";
 import type { RaceDayModel } from "@pellaro/racing_common";
 import { Tappable } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
@@ -26,6 +26,7 @@ export function ComparisonArea({ logic, raceDay }: { logic: RaceLogic; raceDay: 
           raceDay={raceDay}
           hiddenOdds={logic.hiddenOdds.value}
           header={header}
+          sortResets={logic.comparisonSortResets}
         />
       ) : failed ? (
         <Tappable class="race-comparison-area__empty" onTap={retry}>
@@ -36,12 +37,4 @@ export function ComparisonArea({ logic, raceDay }: { logic: RaceLogic; raceDay: 
       )}
     </div>
   );
-}
-
-/** Puts the race's comparison table back to the horse-number sort, once a comparison has been shown. */
-export function resetComparisonSort(tag: string): void {
-  const module = comparisonTable.loaded;
-  if (module === undefined) return;
-  const comparison = Get.tryFind(module.RaceComparisonLogic, tag);
-  if (comparison !== undefined) comparison.sortType = module.ComparisonDataSortType.horseNumber;
 }

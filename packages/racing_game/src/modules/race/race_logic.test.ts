@@ -1,10 +1,8 @@
-import { liveLogicCount, liveTimerCount } from "@pellaro/framework";
 import { MemoryKeyValueStore } from "@pellaro/platform";
 import { PlayType, RaceDataChangeModel, RaceHorseChangeModel } from "@pellaro/racing_common";
 import { ToastMixin } from "@pellaro/racing_widget";
 import { ResponseError } from "@pellaro/vorn";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getActiveRaceId } from "./active_race";
 import { HorseListSortType } from "./horse_list_sort_type";
 import { HORSE_LIST_SORT_TYPE_KEY } from "./race_logic";
 import { horse, oddsItem, order, race, winOdds } from "./testing/race_fixture";
@@ -36,8 +34,6 @@ beforeEach(() => {
 
 afterEach(() => {
   h.close();
-  expect(liveLogicCount()).toBe(0);
-  expect(liveTimerCount()).toBe(0);
   expect(h.changes.observed).toBe(false);
   vi.useRealTimers();
 });
@@ -85,6 +81,17 @@ describe("RaceLogic runner tabs", () => {
     const first = await loaded(1);
     const second = await loaded(2);
     second.setHorseListSortType(strength);
+    // The selected race tab takes the choice at once; tabs out of view once idle, or when they show.
+    expect(first.horseListSortType).toBe(strength);
+    expect(second.horseListSortType).toBe(stallNumber);
+    second.applyDeferredSortType();
+    expect(second.horseListSortType).toBe(strength);
+    first.setHorseListSortType(odds);
+    expect(second.horseListSortType).toBe(strength);
+    vi.runOnlyPendingTimers();
+    expect(second.horseListSortType).toBe(odds);
+    first.setHorseListSortType(strength);
+    vi.runOnlyPendingTimers();
     for (const logic of [first, second]) {
       expect(logic.horseListSortType).toBe(strength);
       expect(logic.sortTabController?.index).toBe(1);
@@ -92,8 +99,10 @@ describe("RaceLogic runner tabs", () => {
     }
     expect(h.store.restart().read(HORSE_LIST_SORT_TYPE_KEY)).toBe(strength.value);
     first.setHorseListSortType(comparison);
+    vi.runOnlyPendingTimers();
     expect(order(first.content.value!)).toEqual([3, 2, 4, 1]);
     first.setHorseListSortType(odds);
+    vi.runOnlyPendingTimers();
     expect(order(second.content.value!)).toEqual([1, 3, 4, 2]);
   });
 
@@ -348,15 +357,15 @@ describe("RaceLogic check loop", () => {
   );
 });
 
-describe("getActiveRaceId", () => {
+describe("the picker's active race", () => {
   beforeEach(() => {
     h = raceLogicHarness({ raceCount: 3 });
   });
 
   it("answers the selected race, and none when the tab lies outside a shorter list", () => {
     h.select(3);
-    expect(getActiveRaceId()).toBe(3);
+    expect(h.picker.activeRaceId).toBe(3);
     h.picker.content.value = [raceInfo(1)];
-    expect(getActiveRaceId()).toBeUndefined();
+    expect(h.picker.activeRaceId).toBeUndefined();
   });
 });

@@ -15,7 +15,7 @@ import { ContentMixin, type ErrorHandler } from "@pellaro/vorn_get";
 import { batch, computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import type { RaceModel } from "../../models/race_model";
 import { GameRepository } from "../../repositories/game_repository";
-import { getActiveRaceId } from "./active_race";
+import { GameMainLogic } from "../main/game_main_logic";
 import { HorseListSortType } from "./horse_list_sort_type";
 import { mergeOddsChange, mergeRaceChange } from "./race_change_merge";
 import { sortRaceHorseList } from "./race_sort";
@@ -41,15 +41,30 @@ const wholeSecondsSince = (time: number): number => Math.floor((Date.now() - tim
 /** What the race logic reads from the service. */
 export type RaceRepository = Pick<GameRepository, "getRace" | "getOddsList">;
 
-/** The services a race logic uses; each one absent is found in the dependency container. */
+/** The collaborators of a race logic. */
 export interface RaceLogicDependencies {
-  readonly store?: KeyValueStore;
-  readonly repository?: RaceRepository;
-  readonly settingService?: ISettingService;
-  readonly followService?: IRacehorseFollowService;
-  readonly changeService?: IRaceDataChangeService;
-  readonly appConfigService?: IAppConfigService;
-  readonly logger?: Logger;
+  readonly store: KeyValueStore;
+  readonly repository: RaceRepository;
+  readonly settingService: ISettingService;
+  readonly followService: IRacehorseFollowService;
+  readonly changeService: IRaceDataChangeService;
+  readonly appConfigService: IAppConfigService;
+  /** The race-day and race picker above the race tabs, which holds the bet type they share. */
+  readonly picker: GameMainLogic;
+  readonly logger: Logger;
+}
+
+function fromContainer(): RaceLogicDependencies {
+  return {
+    store: Get.find(KeyValueStoreToken),
+    repository: Get.find(GameRepository),
+    settingService: Get.find(ISettingService),
+    followService: Get.find(IRacehorseFollowService),
+    changeService: Get.find(IRaceDataChangeService),
+    appConfigService: Get.find(IAppConfigService),
+    picker: Get.find(GameMainLogic),
+    logger: Get.find(Logger),
+  };
 }
 
 /** The runner tabs offered: the odds tab only while odds are shown. */
@@ -70,11 +85,15 @@ export class RaceLogic extends ContentMixin<RaceModel> {
   private readonly _followService: IRacehorseFollowService;
   private readonly _changeService: IRaceDataChangeService;
   private readonly _appConfigService: IAppConfigService;
+  /** The race-day and race picker above the race tabs. */
+  readonly picker: GameMainLogic;
   private readonly _logger: Logger;
 
   private readonly _horseListSortTypes: Signal<readonly HorseListSortType[]> = signal([]);
   private readonly _horseListSortType: Signal<HorseListSortType> = signal(HorseListSortType.horseNumber);
   private readonly _sortTabController: Signal<TabController | undefined> = signal(undefined);
+  /** A runner tab stored while this race tab was out of view, applied when the browser is idle. */
+  private _deferredSort: { readonly value: number | undefined; readonly cancel: () => void } | undefined;
   /** The runner list's scrolling. */
   readonly scrollController = new ScrollController();
   /** The entries of the bet-type menu; none is win and place. */
@@ -100,6 +119,7 @@ export class RaceLogic extends ContentMixin<RaceModel> {
   readonly isShowVideo = signal(false);
   /** The runners are shown as simple cards. */
   readonly isSimpleDataType: ReadonlySignal<boolean>;
+  private readonly _comparisonSortResets = signal(0);
   private readonly _followedRacehorseIds: Signal<readonly number[]> = signal([]);
 
   /** The last successful load, or the last live change received while the data was fresh (ms). */
@@ -111,18 +131,31 @@ export class RaceLogic extends ContentMixin<RaceModel> {
   constructor(
     readonly raceId: number,
     readonly raceDay: RaceDayModel,
-    dependencies: RaceLogicDependencies = {},
+    dependencies: RaceLogicDependencies = fromContainer(),
   ) {
     super();
-    this._store = dependencies.store ?? Get.find(KeyValueStoreToken);
-    this._repository = dependencies.repository ?? Get.find(GameRepository);
-    this._settingService = dependencies.settingService ?? Get.find(ISettingService);
-    this._followService = dependencies.followService ?? Get.find(IRacehorseFollowService);
-    this._changeService = dependencies.changeService ?? Get.find(IRaceDataChangeService);
-    this._appConfigService = dependencies.appConfigService ?? Get.find(IAppConfigService);
-    this._logger = dependencies.logger ?? Get.find(Logger);
+    this._store = dependencies.store;
+    this._repository = dependencies.repository;
+    this._settingService = dependencies.settingService;
+    this._followService = dependencies.followService;
+    this._changeService = dependencies.changeService;
+    this._appConfigService = dependencies.appConfigService;
+    this.picker = dependencies.picker;
+    this._logger = dependencies.logger;
     const settings = this._settingService;
     this.isSimpleDataType = computed(() => settings.homePageDataType.value === HomePageDataType.simple);
+  }
+
+  /** Counts the times the tab was left; the race's comparison table goes back to its first sort at each. */
+  get comparisonSortResets(): ReadonlySignal<number> {
+    return this._comparisonSortResets;
+  }
+
+  /** The tab was left for another race: closes the video and scrolls the runners back to the top. */
+  leave(): void {
+    this.isShowVideo.value = false;
+    if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
+    this._comparisonSortResets.value++;
   }
 
   /** The runner tabs offered. */
@@ -301,7 +334,38 @@ export class RaceLogic extends ContentMixin<RaceModel> {
     });
   }
 
+  /**
+   * The runner tab stored by any race tab. The tab on screen takes it at once; a tab out of view takes
+   * it when the browser is next idle (or when it shows, if sooner), so the tap that chose it is painted
+   * before the other kept race pages are rebuilt.
+   */
   private _applyStoredSortType(value: number | undefined): void {
+    this._cancelDeferredSort();
+    if (this.raceId === this.picker.activeRaceId) {
+      this._applySortType(value);
+      return;
+    }
+    const cancel = this.whenIdle(() => {
+      this._deferredSort = undefined;
+      this._applySortType(value);
+    });
+    this._deferredSort = { value, cancel };
+  }
+
+  /** Applies a runner tab stored while this race tab was out of view; called when it shows. */
+  applyDeferredSortType(): void {
+    const deferred = this._deferredSort;
+    if (deferred === undefined) return;
+    this._cancelDeferredSort();
+    this._applySortType(deferred.value);
+  }
+
+  private _cancelDeferredSort(): void {
+    this._deferredSort?.cancel();
+    this._deferredSort = undefined;
+  }
+
+  private _applySortType(value: number | undefined): void {
     const stored = HorseListSortType.tryOf(value);
     if (stored === undefined) return;
     const types = this._horseListSortTypes.peek();
@@ -366,7 +430,7 @@ export class RaceLogic extends ContentMixin<RaceModel> {
       if (this.isClosed) return;
       const stale =
         this._isRaceDataExpired || wholeSecondsSince(this._lastLoadTime) > RACE_LOAD_EXPIRY_SECONDS;
-      if (this.raceId !== getActiveRaceId() || !stale) {
+      if (this.raceId !== this.picker.activeRaceId || !stale) {
         this.after(RACE_REFRESH_TICK_MS, tick);
         return;
       }

@@ -1,14 +1,19 @@
-import { Get, lazyModule, useLogic } from "@pellaro/framework";
+import { lazyModule, tr, useLogic } from "@pellaro/framework";
 import { type PlayType, type RaceDayModel, RaceInfoHelper } from "@pellaro/racing_common";
-import { PlayButton, PlayButtonDisplayType, StateMixinExt, ToastMixin } from "@pellaro/racing_widget";
+import {
+  PlayButton,
+  PlayButtonDisplayType,
+  StateMixinExt,
+  Tappable,
+  ToastMixin,
+} from "@pellaro/racing_widget";
 import { GetBindWidget } from "@pellaro/vorn_get";
 import { computed, type ReadonlySignal } from "@preact/signals";
 import type { VNode } from "preact";
 import { useMemo, useRef } from "preact/hooks";
 import type { RaceModel } from "../../models/race_model";
-import { GameMainLogic } from "../main/game_main_logic";
-import { getActiveRaceId } from "./active_race";
-import { ComparisonArea, resetComparisonSort } from "./comparison_area";
+import type { GameMainLogic } from "../main/game_main_logic";
+import { ComparisonArea } from "./comparison_area";
 import { HorseListSortType } from "./horse_list_sort_type";
 import { HorseSortTabBar } from "./horse_sort_tab_bar";
 import { useLazyModule } from "./lazy_module";
@@ -43,12 +48,21 @@ function VideoToggle({ logic, video }: { logic: RaceLogic; video: RaceVideo }): 
   );
 }
 
+/** The video box; while its player code loads an empty box of its size, and when that fails the error text, a tap retrying. */
 function VideoBox({ video }: { video: RaceVideo }): VNode | null {
-  const { module } = useLazyModule(videoBox);
+  const { module, failed, retry } = useLazyModule(videoBox);
   const screenWidth = useMemo(() => window.innerWidth, []);
   const height = (screenWidth - 12) / 1.77;
-  return module ? (
-    <module.RaceVideoBox video={video} screenWidth={screenWidth} />
+  if (module) return <module.RaceVideoBox video={video} screenWidth={screenWidth} />;
+  return failed ? (
+    <Tappable
+      class="race-video-box race-video-box--failed"
+      style={{ height: `${height}px` }}
+      onTap={retry}
+      testId="race-video-box-error"
+    >
+      {tr("placeholder_errorText")}
+    </Tappable>
   ) : (
     <div class="race-video-box" style={{ height: `${height}px` }} />
   );
@@ -164,18 +178,17 @@ export interface RaceWidgetProps {
 export function RaceWidget({ raceId, raceDay }: RaceWidgetProps): VNode {
   const tag = String(raceId);
   const logic = useLogic(RaceLogic, () => new RaceLogic(raceId, raceDay), tag);
-  const picker = useMemo(() => Get.find(GameMainLogic), []);
+  const { picker } = logic;
   const page = useMemo(() => new RacePageModel(logic.content), [logic]);
   const root = useRef<HTMLDivElement>(null);
 
   useVisibility(root, (visible) => {
     if (logic.isClosed) return;
     if (visible) {
+      logic.applyDeferredSortType();
       syncOddsTable(logic, picker);
-    } else if (raceId !== getActiveRaceId()) {
-      logic.isShowVideo.value = false;
-      if (logic.scrollController.hasClients) logic.scrollController.jumpTo(0);
-      resetComparisonSort(tag);
+    } else if (raceId !== picker.activeRaceId) {
+      logic.leave();
     }
   });
 

@@ -1,4 +1,5 @@
 import { HomeItemType } from "@pellaro/racing";
+import { signal } from "@preact/signals";
 import { afterEach, describe, expect, it } from "vitest";
 import { HomeLogic, type HomePlatform } from "./home_logic";
 
@@ -23,6 +24,11 @@ function fakePlatform(granted: boolean) {
   return { platform, calls, resume: () => resume() };
 }
 
+const dependencies = (platform: HomePlatform) => ({
+  platform,
+  appConfigService: { hiddenOdds: signal(false), hiddenShiping: signal(false), loadEnded: signal(true) },
+});
+
 describe("HomeLogic", () => {
   let logic: HomeLogic | undefined;
   afterEach(() => logic?.close());
@@ -32,7 +38,7 @@ describe("HomeLogic", () => {
     [false, 1],
   ])("with the permission granted=%s asks %i time(s) once ready", async (granted, requests) => {
     const fake = fakePlatform(granted);
-    logic = new HomeLogic(fake.platform);
+    logic = new HomeLogic(dependencies(fake.platform));
     logic.init();
     expect(fake.calls.requests).toBe(0);
     logic.ready();
@@ -43,7 +49,7 @@ describe("HomeLogic", () => {
 
   it("clears the badge at start and on every return to the foreground, not after close", () => {
     const fake = fakePlatform(true);
-    logic = new HomeLogic(fake.platform);
+    logic = new HomeLogic(dependencies(fake.platform));
     logic.init();
     fake.resume();
     fake.resume();
@@ -54,7 +60,7 @@ describe("HomeLogic", () => {
   });
 
   it("shows the page of a known tab and ignores others", () => {
-    logic = new HomeLogic(fakePlatform(true).platform);
+    logic = new HomeLogic(dependencies(fakePlatform(true).platform));
     logic.init();
     logic.setCurrentHomeItemType(HomeItemType.data);
     expect(logic.pageIndex.value).toBe(2);

@@ -1,5 +1,6 @@
-import { Logic } from "@pellaro/framework";
-import { HomeItemType } from "@pellaro/racing";
+import { Get, Logic } from "@pellaro/framework";
+import { platform } from "@pellaro/platform";
+import { HomeItemType, IAppConfigService } from "@pellaro/racing";
 import { signal } from "@preact/signals";
 
 /** What the home shell needs of the platform. */
@@ -9,6 +10,29 @@ export interface HomePlatform {
   requestNotificationPermission(): Promise<unknown>;
   /** Calls back when the application returns to the foreground; returns the removal. */
   onResume(callback: () => void): () => void;
+}
+
+/** The collaborators of the home shell. */
+export interface HomeLogicDependencies {
+  readonly platform: HomePlatform;
+  /** Handed to the statistics tab. */
+  readonly appConfigService: IAppConfigService;
+}
+
+function homePlatform(): HomePlatform {
+  const { badge, notificationPermission, chrome } = platform();
+  return {
+    setBadgeCount: async (count) => {
+      await badge.setCount(count);
+    },
+    isNotificationGranted: () => notificationPermission.isGranted(),
+    requestNotificationPermission: () => notificationPermission.request(),
+    onResume: (callback) => chrome.onAppResume(callback),
+  };
+}
+
+function fromContainer(): HomeLogicDependencies {
+  return { platform: homePlatform(), appConfigService: Get.find(IAppConfigService) };
 }
 
 /** The home shell's tabs, the badge kept at 0 and the notification permission asked once. */
@@ -22,8 +46,13 @@ export class HomeLogic extends Logic {
   /** The page the tab pager shows; the view jumps to it without animation. */
   readonly pageIndex = signal(0);
 
-  constructor(private readonly _platform: HomePlatform) {
+  private readonly _platform: HomePlatform;
+  readonly appConfigService: IAppConfigService;
+
+  constructor(dependencies: HomeLogicDependencies = fromContainer()) {
     super();
+    this._platform = dependencies.platform;
+    this.appConfigService = dependencies.appConfigService;
   }
 
   setCurrentHomeItemType(type: HomeItemType): void {

@@ -1,6 +1,5 @@
-import { Get, type TranslationKey, tr, useLogic, usePopGuard } from "@pellaro/framework";
-import { platform } from "@pellaro/platform";
-import { HomeItemType, IAppConfigService } from "@pellaro/racing";
+import { type TranslationKey, tr, useLogic, usePopGuard } from "@pellaro/framework";
+import { HomeItemType } from "@pellaro/racing";
 import { DatabaseMainPage } from "@pellaro/racing_database";
 import { GameMainPage } from "@pellaro/racing_game";
 import { ResultMainPage } from "@pellaro/racing_result";
@@ -12,14 +11,14 @@ import gameOff from "../../../assets/images/bar_item_game_off.svg";
 import gameOn from "../../../assets/images/bar_item_game_on.svg";
 import resultOff from "../../../assets/images/bar_item_result_off.svg";
 import resultOn from "../../../assets/images/bar_item_result_on.svg";
-import { HomeLogic, type HomePlatform } from "./home_logic";
+import { HomeLogic } from "./home_logic";
 import "./home_page.css";
 
 interface TabInfo {
   labelKey: TranslationKey;
   icon: string;
   activeIcon: string;
-  page: () => VNode;
+  page: (logic: HomeLogic) => VNode;
 }
 
 const tabs = new Map<HomeItemType, TabInfo>([
@@ -37,22 +36,10 @@ const tabs = new Map<HomeItemType, TabInfo>([
       labelKey: "bottomBar_data",
       icon: dataOff,
       activeIcon: dataOn,
-      page: () => <DatabaseMainPage appConfigService={Get.find(IAppConfigService)} />,
+      page: (logic) => <DatabaseMainPage appConfigService={logic.appConfigService} />,
     },
   ],
 ]);
-
-function homePlatform(): HomePlatform {
-  const { badge, notificationPermission, chrome } = platform();
-  return {
-    setBadgeCount: async (count) => {
-      await badge.setCount(count);
-    },
-    isNotificationGranted: () => notificationPermission.isGranted(),
-    requestNotificationPermission: () => notificationPermission.request(),
-    onResume: (callback) => chrome.onAppResume(callback),
-  };
-}
 
 /**
  * The home shell: three tab pages switched only by the bottom bar, each built when first shown and
@@ -60,7 +47,7 @@ function homePlatform(): HomePlatform {
  */
 export function HomePage({ moveToBackground }: { moveToBackground: () => void }): VNode {
   // The permission question waits for the shell to show, not for it to be built beneath the splash.
-  const logic = useLogic(HomeLogic, () => new HomeLogic(homePlatform()), undefined, { readyWhenShown: true });
+  const logic = useLogic(HomeLogic, () => new HomeLogic(), undefined, { readyWhenShown: true });
   usePopGuard(() => {
     moveToBackground();
     return false;
@@ -74,7 +61,7 @@ export function HomePage({ moveToBackground }: { moveToBackground: () => void })
       <div class="home-pages">
         {logic.homeItemTypes.map((type, position) => (
           <div key={type.name} class="home-tab-page" hidden={position !== index} data-tab={type.name}>
-            {visited.current.has(type) && tabs.get(type)!.page()}
+            {visited.current.has(type) && tabs.get(type)!.page(logic)}
           </div>
         ))}
       </div>

@@ -1,5 +1,6 @@
 import { Get, Logic } from "@pellaro/framework";
 import { type KeyValueStore, KeyValueStoreToken } from "@pellaro/platform";
+import { IDeviceService } from "@pellaro/racing";
 import { IHttpProxyManager, isProxySet } from "@pellaro/racing_http";
 import { signal } from "@preact/signals";
 
@@ -9,11 +10,13 @@ const registeredPushTokensKey = "registeredPushTokens";
 export interface HttpProxySettingLogicDependencies {
   readonly store: KeyValueStore;
   readonly proxyManager: IHttpProxyManager;
+  readonly deviceService: IDeviceService;
 }
 
 const fromContainer = (): HttpProxySettingLogicDependencies => ({
   store: Get.find(KeyValueStoreToken),
   proxyManager: Get.find(IHttpProxyManager),
+  deviceService: Get.find(IDeviceService),
 });
 
 /** The hidden debug screen's controller: the proxy field, and the stored push tokens read once. */
@@ -24,11 +27,18 @@ export class HttpProxySettingLogic extends Logic {
   readonly tokens = signal<readonly string[] | undefined>(undefined);
   private readonly _store: KeyValueStore;
   private readonly _proxyManager: IHttpProxyManager;
+  private readonly _deviceService: IDeviceService;
 
   constructor(dependencies: HttpProxySettingLogicDependencies = fromContainer()) {
     super();
     this._store = dependencies.store;
     this._proxyManager = dependencies.proxyManager;
+    this._deviceService = dependencies.deviceService;
+  }
+
+  /** The registered device id, absent until a registration succeeded. */
+  get deviceId(): number | undefined {
+    return this._deviceService.deviceId;
   }
 
   /** Hands the text over as typed; the proxy manager stores it. */

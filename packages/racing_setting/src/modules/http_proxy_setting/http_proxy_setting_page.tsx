@@ -1,5 +1,4 @@
-import { Get, navigator, useLogic } from "@pellaro/framework";
-import { IDeviceService } from "@pellaro/racing";
+import { navigator, useLogic } from "@pellaro/framework";
 import { themeController } from "@pellaro/racing_theme";
 import { AppBarPage, ToastMixin } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
@@ -17,9 +16,14 @@ const texts = {
   deviceId: "设备ID：",
 } as const;
 
-function Tokens({ tokens }: { tokens: readonly string[] | undefined }): VNode | null {
+function Tokens({
+  tokens,
+  deviceId,
+}: {
+  tokens: readonly string[] | undefined;
+  deviceId: number | undefined;
+}): VNode | null {
   if (tokens === undefined || tokens.length === 0) return null;
-  const deviceId = Get.find(IDeviceService).deviceId;
   return (
     <div class="proxy-setting__tokens" data-testid="proxy-setting-tokens">
       <div>{texts.tokens}</div>
@@ -82,7 +86,7 @@ export function HttpProxySettingPage(): VNode {
         >
           {texts.clean}
         </button>
-        <Tokens tokens={logic.tokens.value} />
+        <Tokens tokens={logic.tokens.value} deviceId={logic.deviceId} />
       </div>
     </AppBarPage>
   );

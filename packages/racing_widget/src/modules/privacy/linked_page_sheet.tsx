@@ -1,10 +1,25 @@
 import type { VNode } from "preact";
 import { useRef, useState } from "preact/hooks";
+import type { WebPageLoader } from "../web_page/web_page_loader";
+import { WebPageView } from "../web_page/web_page_view";
 
 const dismissDistancePx = 120;
 
-/** A second, dismissible sheet that shows a linked page; drag it down or tap outside to close. */
-export function LinkedPageSheet({ address, onClose }: { address: string; onClose: () => void }): VNode {
+const reloadDelayMs = 1000;
+
+/**
+ * A second, dismissible sheet that shows a linked page (links in it open in its place); drag it down or
+ * tap outside to close. It runs before the application's texts exist, so a failed load is only tried again.
+ */
+export function LinkedPageSheet({
+  address,
+  onClose,
+  load,
+}: {
+  address: string;
+  onClose: () => void;
+  load?: WebPageLoader;
+}): VNode {
   const [drag, setDrag] = useState(0);
   const start = useRef<number | undefined>(undefined);
   return (
@@ -31,7 +46,14 @@ export function LinkedPageSheet({ address, onClose }: { address: string; onClose
             start.current = undefined;
           }}
         />
-        <iframe title="linked page" class="linked-sheet-frame" sandbox="" src={address} />
+        <WebPageView
+          url={address}
+          title="linked page"
+          frameClass="linked-sheet-frame"
+          progress={<div class="privacy-progress" role="progressbar" aria-label="loading" />}
+          retryAfterMs={reloadDelayMs}
+          load={load}
+        />
       </section>
     </div>
   );

@@ -3,9 +3,10 @@ import { HttpRequestUrlType, HttpRequestUrlTypeExt } from "@pellaro/racing_http"
 import { BasicColors, brandPrimaryColor, cssColor, SelfColors, withOpacity } from "@pellaro/racing_theme";
 import { signal } from "@preact/signals";
 import type { VNode } from "preact";
-import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useEffect, useMemo, useState } from "preact/hooks";
 import background from "../../../assets/images/mainPrivacyBg.svg";
-import { fetchPage, framePageSource, linkFromMessage } from "../web_page/framed_page";
+import type { WebPageLoader } from "../web_page/web_page_loader";
+import { WebPageView } from "../web_page/web_page_view";
 import { LinkedPageSheet } from "./linked_page_sheet";
 import "./main_privacy_widget.css";
 
@@ -25,40 +26,18 @@ export interface MainPrivacyWidgetProps {
   onAgree: () => Promise<void>;
   /** Leaves the application. */
   onRefuse: () => void;
-  /** Fetches the consent page (tests give their own). */
-  fetcher?: typeof fetch;
+  /** Loads the pages' HTML (tests give their own). */
+  load?: WebPageLoader;
 }
 
 /**
  * The first-run consent sheet: the consent page in a sheet that cannot be dismissed, accept enabled
  * once the page has loaded, refuse leaving the application. A failed load retries after 1 s.
  */
-export function MainPrivacyWidget({ onAgree, onRefuse, fetcher }: MainPrivacyWidgetProps): VNode {
+export function MainPrivacyWidget({ onAgree, onRefuse, load }: MainPrivacyWidgetProps): VNode {
   const url = useMemo(() => `${HttpRequestUrlTypeExt.url(HttpRequestUrlType.pcf)}${consentPagePath}`, []);
   const loaded = useMemo(() => signal(false), []);
-  const [source, setSource] = useState<string | undefined>(undefined);
   const [linked, setLinked] = useState<string | undefined>(undefined);
-  const frame = useRef<HTMLIFrameElement>(null);
-
-  useEffect(() => {
-    let alive = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const load = (): void => {
-      fetchPage(url, fetcher).then(
-        (html) => {
-          if (alive) setSource(framePageSource(html, url));
-        },
-        () => {
-          if (alive) retry = setTimeout(load, reloadDelayMs);
-        },
-      );
-    };
-    load();
-    return () => {
-      alive = false;
-      clearTimeout(retry);
-    };
-  }, [url, fetcher]);
 
   useEffect(() => {
     const stopBackButton = platform().chrome.onBackButton(() => {});
@@ -71,15 +50,6 @@ export function MainPrivacyWidget({ onAgree, onRefuse, fetcher }: MainPrivacyWid
     };
   }, []);
 
-  useEffect(() => {
-    const onMessage = (event: MessageEvent): void => {
-      const href = linkFromMessage(event, frame.current?.contentWindow);
-      if (href !== undefined && href !== url) setLinked(href);
-    };
-    window.addEventListener("message", onMessage);
-    return () => window.removeEventListener("message", onMessage);
-  }, [url]);
-
   const isLoaded = loaded.value;
   return (
     <div class="privacy-page" style={sheetColors}>
@@ -87,19 +57,20 @@ export function MainPrivacyWidget({ onAgree, onRefuse, fetcher }: MainPrivacyWid
       <div class="privacy-barrier" />
       <section class="privacy-sheet" role="dialog" aria-modal="true" data-testid="consent-sheet">
         <div class="privacy-sheet-web">
-          {source !== undefined && (
-            <iframe
-              ref={frame}
-              title="privacy"
-              class="privacy-frame"
-              sandbox="allow-scripts"
-              srcdoc={source}
-              onLoad={() => {
-                loaded.value = true;
-              }}
-            />
-          )}
-          {!isLoaded && <div class="privacy-progress" role="progressbar" aria-label="loading" />}
+          <WebPageView
+            url={url}
+            title="privacy"
+            frameClass="privacy-frame"
+            progress={<div class="privacy-progress" role="progressbar" aria-label="loading" />}
+            retryAfterMs={reloadDelayMs}
+            load={load}
+            onLoaded={() => {
+              loaded.value = true;
+            }}
+            onLinkTap={(href) => {
+              if (href !== url) setLinked(href);
+            }}
+          />
         </div>
         <button
           type="button"
@@ -116,7 +87,9 @@ export function MainPrivacyWidget({ onAgree, onRefuse, fetcher }: MainPrivacyWid
           不同意，退出Pellaro
         </button>
       </section>
-      {linked !== undefined && <LinkedPageSheet address={linked} onClose={() => setLinked(undefined)} />}
+      {linked !== undefined && (
+        <LinkedPageSheet key={linked} address={linked} load={load} onClose={() => setLinked(undefined)} />
+      )}
     </div>
   );
 }

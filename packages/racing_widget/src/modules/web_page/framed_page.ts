@@ -36,10 +36,3 @@ export function linkFromMessage(event: MessageEvent, frame: Window | null | unde
   if (!data || data.type !== linkMessageType || typeof data.href !== "string") return undefined;
   return isWebAddress(data.href) ? data.href : undefined;
 }
-
-/** Fetches a page's HTML; a failed status is an error like a failed connection. */
-export async function fetchPage(address: string, fetcher: typeof fetch = fetch): Promise<string> {
-  const response = await fetcher(address);
-  if (!response.ok) throw new Error(`${response.status} ${response.statusText}`);
-  return response.text();
-}

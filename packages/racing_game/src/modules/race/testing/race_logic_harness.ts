@@ -53,6 +53,7 @@ class FakeFollowService implements IRacehorseFollowService {
 class FakeAppConfig implements IAppConfigService {
   readonly hiddenOdds = signal<boolean | undefined>(undefined);
   readonly hiddenShiping = signal<boolean | undefined>(undefined);
+  readonly loadEnded = signal(false);
 }
 
 export interface Harness {
@@ -131,6 +132,7 @@ export function raceLogicHarness({
         followService: follow,
         changeService,
         appConfigService: config,
+        picker,
         logger,
       });
       logic.init();
@@ -143,7 +145,7 @@ export function raceLogicHarness({
     },
     close() {
       for (const logic of logics) logic.close();
-      Get.reset();
+      picker.close();
     },
   };
 }

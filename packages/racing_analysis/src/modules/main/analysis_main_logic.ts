@@ -1,0 +1,223 @@
+import { Get, Logger } from "@pellaro/framework";
+import { type KeyValueStore, KeyValueStoreToken } from "@pellaro/platform";
+import { AnalysisTabType, DateHelper, IAppConfigService, LanguageType } from "@pellaro/racing";
+import { CommonRepository, type RaceInfoModel, type VideoType } from "@pellaro/racing_common";
+import { TabController, ToastMixin } from "@pellaro/racing_widget";
+import { ContentMixin } from "@pellaro/vorn_get";
+import { batch, computed, type ReadonlySignal, signal, untracked } from "@preact/signals";
+import type { Analysis } from "../../generated/protos/Analysis_pb";
+import type { AnalysisOdds } from "../../generated/protos/AnalysisOdds_pb";
+import { AnalysisRepository } from "../../repositories/analysis_repository";
+import type { RaceAnalysis } from "../../routes/route_objects";
+import { AnchoredScrollController } from "../../widgets/anchored_scroll_controller";
+import {
+  analysisTabsFor,
+  analysisTitle,
+  initialTabIndex,
+  passesOddsTest,
+  videoTypesOf,
+} from "./analysis_tabs";
+
+/** The store key of the section last at the top of an analysis screen (the tab's number). */
+export const ANALYSIS_TAB_SELECTED_VALUE_KEY = "analysisTabSelectedValue";
+/** How long after the tabs are known the list scrolls to the first section shown. */
+export const INITIAL_SCROLL_DELAY_MS = 300;
+
+/** The odds file once its load has ended: its message, or nothing when it failed. */
+interface OddsLoad {
+  readonly odds?: AnalysisOdds;
+}
+
+/**
+ * The controller of the analysis screen of one race, and the one source of what its sections read: the
+ * analysis, the odds and the selected runner. It loads the odds file (a failure only leaves the odds
+ * section out) and then the analysis file (a failure is the screen's error), looks the race up in the race
+ * day's list for the title and the videos, and chooses the tabs: the odds tab only while odds are shown,
+ * the first tab shown from the route, else from the section last at the top of any analysis screen.
+ * Registered under the screen's tag, which its sections use for their own controllers.
+ */
+export class AnalysisMainLogic extends ContentMixin<Analysis> {
+  /** The race day as "yyyy/MM/dd" on the Hong Kong (UTC+8) calendar, as the files' paths carry it. */
+  readonly raceDate: string;
+  /** Drives the section list; reports the section at the top. */
+  readonly scrollController = new AnchoredScrollController((index) => this._onSectionAtTop(index));
+
+  private readonly _appConfigService: IAppConfigService;
+  private readonly _repository: AnalysisRepository;
+  private readonly _commonRepository: CommonRepository;
+  private readonly _store: KeyValueStore;
+  private readonly _logger: Logger;
+
+  private readonly _analysis = signal<Analysis | undefined>(undefined);
+  private readonly _odds = signal<OddsLoad | undefined>(undefined);
+  private readonly _oddsData = computed(() => this._odds.value?.odds);
+  private readonly _selectedRaceHorseId = signal<number | undefined>(undefined);
+  /** Odds hidden: the configuration's switch, or hidden once its load has ended without one; unknown before. */
+  private readonly _isOddsHidden: ReadonlySignal<boolean | undefined>;
+  /** Videos hidden until the configuration says otherwise. */
+  private readonly _hiddenShiping: ReadonlySignal<boolean>;
+  private readonly _raceInfo = signal<RaceInfoModel | undefined>(undefined);
+  private readonly _videoTypes = signal<ReadonlyMap<VideoType, string> | undefined>(undefined);
+  private readonly _isVideoOpen = signal(false);
+  private readonly _tabs = signal<readonly AnalysisTabType[] | undefined>(undefined);
+  private readonly _tabController = signal<TabController | undefined>(undefined);
+  private _cancelInitialScroll: (() => void) | undefined;
+
+  readonly title = computed(() => {
+    const race = this._raceInfo.value;
+    return race === undefined ? "" : analysisTitle(race);
+  });
+  readonly hasVideo = computed(() => (this._videoTypes.value?.size ?? 0) > 0);
+  /** The play button shows once the configuration has said that videos are not hidden. */
+  readonly isPlayButtonShown = computed(() => !this._hiddenShiping.value && this.hasVideo.value);
+  readonly isVideoBoxShown = computed(() => this.hasVideo.value && this._isVideoOpen.value);
+
+  /** The tag of a screen: the race day and the runner chosen first ("null" without one). */
+  static tagOf(route: RaceAnalysis): string {
+    return `${route.raceDayId}-${route.raceHorseId ?? "null"}`;
+  }
+
+  constructor(
+    readonly route: RaceAnalysis,
+    readonly tag: string,
+  ) {
+    super();
+    this._appConfigService = Get.find(IAppConfigService);
+    this._repository = Get.find(AnalysisRepository);
+    this._commonRepository = Get.find(CommonRepository);
+    this._store = Get.find(KeyValueStoreToken);
+    this._logger = Get.find(Logger);
+    this.raceDate = DateHelper.getChineseDate(route.raceDate, "yyyy/MM/dd");
+    this._selectedRaceHorseId.value = route.raceHorseId;
+    const { hiddenOdds, hiddenShiping, loadEnded } = this._appConfigService;
+    this._isOddsHidden = computed(() => hiddenOdds.value ?? (loadEnded.value ? true : undefined));
+    this._hiddenShiping = computed(() => hiddenShiping.value ?? true);
+  }
+
+  /** The race's analysis; absent until it has loaded. */
+  get analysisData(): ReadonlySignal<Analysis | undefined> {
+    return this._analysis;
+  }
+
+  /** The race's odds; absent until they have loaded, and when their file failed. */
+  get oddsData(): ReadonlySignal<AnalysisOdds | undefined> {
+    return this._oddsData;
+  }
+
+  /** The runner selected in every section, by its `raceHorseId`; absent until one is chosen. */
+  get currentSelectRaceHorseId(): ReadonlySignal<number | undefined> {
+    return this._selectedRaceHorseId;
+  }
+
+  /** Selects a runner in every section. */
+  setCurrentSelectRaceHorseId(raceHorseId: number | undefined): void {
+    this._selectedRaceHorseId.value = raceHorseId;
+  }
+
+  /** The race among its day's races; absent until found. */
+  get raceInfo(): ReadonlySignal<RaceInfoModel | undefined> {
+    return this._raceInfo;
+  }
+
+  /** The race's video addresses by kind, in the kinds' order; absent until the race is found. */
+  get videoTypes(): ReadonlySignal<ReadonlyMap<VideoType, string> | undefined> {
+    return this._videoTypes;
+  }
+
+  get isVideoOpen(): ReadonlySignal<boolean> {
+    return this._isVideoOpen;
+  }
+
+  /** The play button's tap: opens or closes the video box. */
+  toggleVideo(): void {
+    this._isVideoOpen.value = !this._isVideoOpen.peek();
+  }
+
+  /** The tabs shown, one per section in the same order; absent until the analysis, the odds and the odds switch are known. */
+  get tabs(): ReadonlySignal<readonly AnalysisTabType[] | undefined> {
+    return this._tabs;
+  }
+
+  /** The tab bar's controller; a new one each time the tabs are chosen. */
+  get tabController(): ReadonlySignal<TabController | undefined> {
+    return this._tabController;
+  }
+
+  /** Scrolls the section list to the section at `index`. */
+  onTabChange(index: number): void {
+    const tabs = this._tabs.peek();
+    if (tabs === undefined || index < 0 || index >= tabs.length) return;
+    this.scrollController.scrollToIndex(index);
+  }
+
+  override async getContentData(): Promise<Analysis> {
+    const { raceDayId, matchId } = this.route;
+    const language = LanguageType.current;
+    try {
+      const odds = await this._repository.getAnalysisOdds(raceDayId, this.raceDate, matchId, language);
+      this._odds.value = { odds };
+    } catch (error) {
+      this._logger.debug(`load odds error :${String(error)}`);
+      this._odds.value = {};
+    }
+    const analysis = await this._repository.getAnalysisData(raceDayId, this.raceDate, matchId, language);
+    this._analysis.value = analysis;
+    return analysis;
+  }
+
+  protected override onInit(): void {
+    // The tabs are chosen anew whenever the analysis, the odds or the odds switch changes.
+    this.watch(() => {
+      const analysis = this._analysis.value;
+      const odds = this._odds.value;
+      const hidden = this._isOddsHidden.value;
+      if (analysis === undefined || odds === undefined || hidden === undefined) return;
+      untracked(() => this._showTabs(analysisTabsFor(passesOddsTest(odds.odds, hidden))));
+    });
+  }
+
+  protected override onReady(): void {
+    void this._getRaceNumberList();
+    void this.load({ onError: ToastMixin.show });
+  }
+
+  protected override onClose(): void {
+    this._tabController.peek()?.dispose();
+    this.scrollController.dispose();
+  }
+
+  private _showTabs(tabs: readonly AnalysisTabType[]): void {
+    const stored = AnalysisTabType.tryOf(this._store.read<number>(ANALYSIS_TAB_SELECTED_VALUE_KEY));
+    const initialIndex = initialTabIndex(tabs, this.route.defaultTabType, stored);
+    this._tabController.peek()?.dispose();
+    batch(() => {
+      this._tabController.value = new TabController({ length: tabs.length });
+      this._tabs.value = tabs;
+    });
+    this._cancelInitialScroll?.();
+    this._cancelInitialScroll = this.after(INITIAL_SCROLL_DELAY_MS, () => this.onTabChange(initialIndex));
+  }
+
+  /** The section at the top moves the tab bar and is remembered for the next analysis screen. */
+  private _onSectionAtTop(index: number): void {
+    const type = this._tabs.peek()?.[index];
+    if (type === undefined) return;
+    this._tabController.peek()?.animateTo(index);
+    void this._store.write(ANALYSIS_TAB_SELECTED_VALUE_KEY, type.value);
+  }
+
+  /** Finds the race among its day's races for the title and the videos; a failure leaves both out. */
+  private async _getRaceNumberList(): Promise<void> {
+    try {
+      const races = await this._commonRepository.getRaceInfoList(LanguageType.current, this.route.raceDayId);
+      const race = races.find((candidate) => candidate.matchId === this.route.matchId);
+      if (race === undefined || this.isClosed) return;
+      batch(() => {
+        this._raceInfo.value = race;
+        this._videoTypes.value = videoTypesOf(race);
+      });
+    } catch (error) {
+      this._logger.error("The race list of the analysis could not be loaded; the title stays empty", error);
+    }
+  }
+}

@@ -1,0 +1,57 @@
+import { tr, trArgs } from "@pellaro/framework";
+import { AnalysisTabType } from "@pellaro/racing";
+import { type RaceInfoModel, VideoType } from "@pellaro/racing_common";
+import { format } from "date-fns";
+import type { AnalysisOdds } from "../../generated/protos/AnalysisOdds_pb";
+
+/**
+ * Whether the odds section is shown: odds are not hidden, the odds file came with runners, and at least one
+ * runner's first odds entry holds its latest odds.
+ */
+export function passesOddsTest(odds: AnalysisOdds | undefined, hiddenOdds: boolean): boolean {
+  if (hiddenOdds || odds === undefined || odds.oddses.length === 0) return false;
+  return odds.oddses.some((horse) => horse.oddses[0]?.lastOdds !== undefined);
+}
+
+/** The tabs shown, in order: the odds tab only when the odds are shown. */
+export function analysisTabsFor(showOdds: boolean): readonly AnalysisTabType[] {
+  return AnalysisTabType.values.filter((type) => showOdds || type !== AnalysisTabType.odds);
+}
+
+/**
+ * The tab shown first: the route's tab when it gave one, else the stored tab, else the first; a tab that is
+ * not in the list gives the first.
+ */
+export function initialTabIndex(
+  tabs: readonly AnalysisTabType[],
+  defaultTabType: AnalysisTabType | undefined,
+  stored: AnalysisTabType | undefined,
+): number {
+  const wanted = defaultTabType ?? stored;
+  return wanted === undefined ? 0 : Math.max(0, tabs.indexOf(wanted));
+}
+
+/** The race's videos by kind, in the order of the kinds, only those with an address. */
+export function videoTypesOf(race: RaceInfoModel): ReadonlyMap<VideoType, string> {
+  const addresses: readonly [VideoType, string][] = [
+    [VideoType.replay, race.raceReplayUrl],
+    [VideoType.analysis, race.remnantMomentumAnalysisUrl],
+    [VideoType.patrol, race.patrolVideoUrl],
+    [VideoType.horseCloseUp, race.closeUpShotOfTheFrontRunningHorseUrl],
+  ];
+  return new Map(addresses.filter(([, address]) => address.length > 0));
+}
+
+/**
+ * The app bar's two lines: the day, the racecourse and the race number; then the start time with the class,
+ * the distance, the surface and the course (in double quotes) that the race has. Times are local.
+ */
+export function analysisTitle(race: RaceInfoModel): string {
+  const first = `${format(race.matchTime, "dd/MM/yyyy")} ${race.racecourse},${trArgs("analysisRaceNumber", [String(race.number)])}`;
+  let second = format(race.matchTime, "HH:mm");
+  if (race.leagueLevel.length > 0) second += `,${race.leagueLevel}`;
+  if (race.distance !== undefined) second += `,${race.distance}${tr("commonMeter")}`;
+  second += `,${race.siteKind}`;
+  if (race.runway.length > 0) second += `"${race.runway}"`;
+  return `${first}\n${second}`;
+}
