@@ -7,7 +7,13 @@ export default defineConfig({
         test: {
           name: "unit",
           environment: "node",
-          include: ["packages/*/src/**/*.test.ts", "tools/*/src/**/*.test.ts", "scripts/**/*.test.ts"],
+          include: [
+            "packages/*/src/**/*.test.ts",
+            "packages/racing_android_app/*.test.ts",
+            "tools/*/src/**/*.test.ts",
+            "scripts/**/*.test.ts",
+          ],
+          setupFiles: ["scripts/testing/test_setup.ts"],
         },
       },
       {
@@ -16,6 +22,7 @@ export default defineConfig({
           name: "component",
           environment: "happy-dom",
           include: ["packages/*/src/**/*.test.tsx"],
+          setupFiles: ["scripts/testing/test_setup.ts"],
         },
       },
       {

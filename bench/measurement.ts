@@ -8,6 +8,8 @@ export interface BenchContext {
   readonly distDir: string;
   /** A fresh phone-sized context: empty cache, empty storage. */
   newPhoneContext(): Promise<BrowserContext>;
+  /** Adds this many milliseconds to every answer of the sample service (0: none). */
+  setServiceLatency(ms: number): void;
 }
 
 export interface FigureSpec {

@@ -11,13 +11,21 @@ import { coldStartMeasurement } from "./measurements/cold_start";
 import { comparisonResortMeasurement } from "./measurements/comparison_resort";
 import { oddsTableScrollMeasurement } from "./measurements/odds_table_scroll";
 import { raceCardMeasurement } from "./measurements/race_card";
+import { tapTourMeasurement } from "./measurements/tap_tour";
 
+/** `BENCH_ONLY=tap_tour,cold_start` runs only the measurements with a figure of those prefixes. */
+const only = process.env.BENCH_ONLY?.split(",").filter((prefix) => prefix !== "");
 const MEASUREMENTS: readonly Measurement[] = [
   coldStartMeasurement,
   oddsTableScrollMeasurement,
   comparisonResortMeasurement,
   raceCardMeasurement,
-];
+  tapTourMeasurement,
+].filter(
+  (measurement) =>
+    only === undefined ||
+    measurement.figures.some(({ name }) => only.some((prefix) => name.startsWith(prefix))),
+);
 
 const executablePath = findChromium();
 if (executablePath === undefined) {
@@ -38,6 +46,7 @@ const context: BenchContext = {
   appUrl: stack.appUrl,
   distDir: stack.distDir,
   newPhoneContext: () => browser.newContext(PHONE_CONTEXT),
+  setServiceLatency: (ms) => stack.service.setLatency(ms),
 };
 
 let failures = 0;

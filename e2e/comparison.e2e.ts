@@ -116,7 +116,7 @@ describe("the comparison table of a race", () => {
     const runners = file.horses.length;
 
     expect(await rows(table).count()).toBe(runners);
-    expect(await table.getByTestId("comparison-style-switch").textContent()).toBe("豎版");
+    expect(await table.getByRole("button", { name: "豎版", exact: true }).count()).toBe(1);
     const byNumber = await columnOf(table, "0");
     expect(
       isOrdered(
@@ -177,8 +177,8 @@ describe("the comparison table of a race", () => {
     expect(lastPriced.at(-1)?.number).toBe(runner.horseNum);
     await page.unroute(LIVE_CHANGE_FILES);
 
-    await table.getByTestId("comparison-style-switch").tap();
-    await expect.poll(() => table.getByTestId("comparison-style-switch").textContent()).toBe("橫版");
+    await table.getByRole("button", { name: "豎版", exact: true }).tap();
+    await table.getByRole("button", { name: "橫版", exact: true }).waitFor();
     const runnerHeaders = table.locator(".data-grid__strip-header").getByTestId("comparison-horse");
     expect(await runnerHeaders.count()).toBe(runners);
     expect(await table.locator(".data-grid__strip").count()).toBe(runners + 1);
@@ -192,7 +192,7 @@ describe("the comparison table of a race", () => {
 
     await page.reload();
     const again = await openComparison(page);
-    expect(await again.table.getByTestId("comparison-style-switch").textContent()).toBe("橫版");
+    expect(await again.table.getByRole("button", { name: "橫版", exact: true }).count()).toBe(1);
     expect(
       await again.table.locator(".data-grid__strip-header").getByTestId("comparison-horse").count(),
     ).toBeGreaterThan(0);

@@ -70,8 +70,8 @@ describe("the race card", () => {
   let app: LaunchedApp | undefined;
   afterEach(() => app?.close());
 
-  async function start(store: Record<string, string> = {}): Promise<Page> {
-    app = await launchApp({ agreePrivacy: true, store });
+  async function start(store: Record<string, string> = {}, controlledClock = false): Promise<Page> {
+    app = await launchApp({ agreePrivacy: true, store, controlledClock });
     const { page } = app;
     await homeShown(page);
     await shownRacePage(page).locator('[data-testid="horse-row"]').first().waitFor({ timeout: 15_000 });
@@ -112,15 +112,16 @@ describe("the race card", () => {
     const firstOrder = await names(first);
     const last = firstOrder.at(-1)!;
     const row = first.locator('[data-testid="horse-row"]', { hasText: last });
-    await row.locator('[data-testid="follow-area"]').tap();
+    await row.getByRole("button", { name: "關注", exact: true }).tap();
     await expect.poll(() => names(first).then((order) => order[0])).toBe(last);
     expect(await row.locator('[data-testid="follow-badge"]').getAttribute("data-followed")).toBe("true");
+    expect(await row.getByRole("button", { name: "取消關注", exact: true }).count()).toBe(1);
 
     const second = await openRaceTab(page, 1);
     const secondLast = (await names(second)).at(-1)!;
     await second
       .locator('[data-testid="horse-row"]', { hasText: secondLast })
-      .locator('[data-testid="follow-area"]')
+      .getByRole("button", { name: "關注", exact: true })
       .tap();
     await expect.poll(() => names(second).then((order) => order[0])).toBe(secondLast);
     const again = await openRaceTab(page, 0);
@@ -147,33 +148,68 @@ describe("the race card", () => {
   });
 
   it("reloads the race on pull to refresh, once 10 s have passed since its last load", async () => {
-    const page = await start();
+    const page = await start({}, true);
     const race = shownRacePage(page);
     const raceId = await race.getAttribute("data-race-id");
     const requests: string[] = [];
     page.on("request", (request) => {
       if (request.url().includes(`/${raceId}.txt`)) requests.push(request.url());
     });
-    await page.waitForTimeout(10_500);
     const list = await race.locator('[data-testid="easy-refresh"]').boundingBox();
-    await drag(page, { x: 200, y: list!.y + 40 }, { x: 200, y: list!.y + 300 });
+    const pull = () => drag(page, { x: 200, y: list!.y + 40 }, { x: 200, y: list!.y + 300 });
+    await pull();
+    await race.locator('[data-testid="horse-row"]').first().waitFor();
+    expect(requests).toHaveLength(0);
+    await page.clock.fastForward(10_500);
+    await pull();
     await expect.poll(() => requests.length, { timeout: 5000 }).toBeGreaterThan(0);
     await race.locator('[data-testid="horse-row"]').first().waitFor();
   });
 
+  it("widens a runner's odds value for a price wider than 30 px, never narrower", async () => {
+    const page = await start();
+    const row = shownRacePage(page).locator('[data-testid="horse-row"]:not([data-withdrawn])').first();
+    const value = row.locator(".horse-row__odds-value").first();
+    await value.waitFor();
+    const fits = (text: string) =>
+      value.evaluate((element, shown) => {
+        element.textContent = shown;
+        const box = element.closest(".horse-row__odds")!.getBoundingClientRect();
+        const own = element.getBoundingClientRect();
+        return {
+          width: Math.round(own.width),
+          overflows: element.scrollWidth > element.clientWidth,
+          clipped: own.left < box.left - 0.5 || own.right > box.right + 0.5,
+        };
+      }, text);
+    expect(await fits("2.5")).toEqual({ width: 30, overflows: false, clipped: false });
+    // Wider than 30 px in the figure font, as three digits are in a wider fallback font.
+    for (const price of ["12345", "999999"]) {
+      const shown = await fits(price);
+      expect(shown.width).toBeGreaterThan(30);
+      expect(shown).toMatchObject({ overflows: false, clipped: false });
+    }
+  });
+
+  it("opens the settings from the app bar's gear, named for the screen it opens", async () => {
+    const page = await start();
+    await page.getByRole("button", { name: "設定", exact: true }).tap();
+    await page.locator('[data-route="/Setting"]').waitFor({ timeout: 15_000 });
+  });
+
   it("draws the dark theme from the theme's colours", async () => {
-    app = await launchApp({ agreePrivacy: true, store: { themeMode: "2" } });
-    const race = shownRacePage(app.page);
+    const page = await start({ themeMode: "2" });
+    const race = shownRacePage(page);
     await race.locator('[data-testid="horse-row"]').first().waitFor({ timeout: 15_000 });
-    const background = await race
+    const row = await race
       .locator('[data-testid="horse-row"]')
       .first()
-      .evaluate((row) => getComputedStyle(row).backgroundColor);
-    const page = await app.page.evaluate(() =>
-      getComputedStyle(document.documentElement).getPropertyValue("--bg-1"),
-    );
-    expect(background).not.toBe("rgb(255, 255, 255)");
-    expect(page.trim().length).toBeGreaterThan(0);
-    await app.screenshot("race-card-dark");
+      .evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { background: style.backgroundColor, text: style.color };
+      });
+    // The dark theme's bg1 and text1: a row left transparent, or drawn in the light colours, fails.
+    expect(row).toEqual({ background: "rgb(20, 20, 20)", text: "rgb(224, 224, 224)" });
+    await app!.screenshot("race-card-dark");
   });
 });

@@ -122,14 +122,15 @@ describe("the settings screens", () => {
     expect(JSON.parse((await stored(page, "pushSetting")) ?? "null")).toMatchObject({ result: false });
   });
 
-  it("turns the options off without the permission once the service accepts, retrying a refusal on return", async () => {
+  it("shows the system's refusal at once, and turns the options off once the service accepts a retry on return", async () => {
     await setFaults({ path: setPushSettingPath, reply: refusal, times: 1 });
     const { app, pushBodies } = await openSettings();
     const { page } = app;
     const permission = page.getByTestId("setting-push-permission");
     await expect.poll(() => toast(page).textContent(), { timeout: 8000 }).toBe("設定失敗");
     expect(pushBodies.map((body) => body.IsPush)).toEqual([false]);
-    expect(await permission.textContent()).toContain("已開啟");
+    expect(await permission.textContent()).toContain("去開啟");
+    expect(await switchOf(page, "setting-push-beforeRun").isDisabled()).toBe(true);
     expect(JSON.parse((await stored(page, "pushSetting")) ?? "null")).toMatchObject({ isPush: true });
 
     await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));

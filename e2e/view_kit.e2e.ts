@@ -218,12 +218,12 @@ describe("the view kit in the gallery", () => {
   it("switches players with the video pills", async () => {
     const { page } = await openGallery();
     const race = shownPage(page, 0);
-    await race.getByTestId("play-button-replay").tap();
+    await race.getByRole("button", { name: "重播", exact: true }).tap();
     const videoBox = race.getByTestId("video-box");
     await videoBox.waitFor();
     expect(await videoBox.getAttribute("data-player")).toBe("native");
     await race.locator("video").waitFor();
-    expect(await race.getByTestId("play-button-replayStop").count()).toBe(1);
+    expect(await race.getByRole("button", { name: "停止", exact: true }).count()).toBe(1);
     await app!.screenshot("view-kit-video");
 
     await race.getByTestId("video-pill-1").tap();

@@ -1,5 +1,7 @@
 // `npm start`: installs what is missing, builds the app with the development settings, starts the
-// sample service on its default ports and serves the app on 127.0.0.1 ($PELLARO_PORT, default 4173).
+// sample service on its default ports (free ones with PELLARO_FREE_PORTS=1, the app built against
+// them) and serves the app on 127.0.0.1 ($PELLARO_PORT, default 4173; 0 for a free one).
+// SIGINT, SIGTERM and SIGHUP stop everything it started, and so does its parent's end (npm's).
 import { fileURLToPath } from "node:url";
 import { ensureDependencies } from "./lib/ensure-dependencies.mjs";
 
@@ -16,6 +18,7 @@ let stack;
 try {
   stack = await startAppStack({
     appPort,
+    ephemeralPorts: process.env.PELLARO_FREE_PORTS === "1",
     serviceLog: (line) => console.log(line),
     // Today's meeting in progress from the start; PELLARO_REAL_CLOCK=1 keeps the machine's clock.
     liveMeeting: process.env.PELLARO_REAL_CLOCK !== "1",
@@ -34,11 +37,19 @@ try {
 for (const [host, url] of Object.entries(stack.service.urls)) console.log(`sample service ${host}: ${url}`);
 console.log(`\nPellaro is running at ${stack.appUrl}/  (Ctrl-C stops it)\n`);
 
+/** A close that waits longer than this for open connections gives way to the process's end. */
+const CLOSE_LIMIT_MS = 3000;
 let stopping = false;
 const stop = () => {
   if (stopping) return;
   stopping = true;
+  setTimeout(() => process.exit(0), CLOSE_LIMIT_MS).unref();
   void stack.close().then(() => process.exit(0));
 };
-process.on("SIGINT", stop);
-process.on("SIGTERM", stop);
+for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(signal, stop);
+// npm runs this script as its child ("exec" in package.json). When npm ends without passing a
+// signal on (SIGHUP, SIGKILL), this process is handed to another parent: that ends it too.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop();
+}, 500).unref();

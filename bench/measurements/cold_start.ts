@@ -18,18 +18,37 @@ interface ColdStart {
 const REPORT_BINDING = "__benchColdStartShown";
 
 /**
- * Runs in the page before any of its scripts: consent given, and a watch that notes when an element
- * matching the selector shows — in the page and not hidden from the user, as a page built beneath the
- * splash is — and which JavaScript files were requested by then. Kept as text, so that no helper of
- * our own TypeScript build ends up inside the page.
+ * When an element counts as shown: `"unhidden"` once it is in the page and not hidden from the user, as
+ * a page built beneath the splash is; `"visible"` once, moreover, its centre is on screen with nothing
+ * over it, as a person sees it.
  */
-function coldStartScript(selector: string): string {
+export type ShownRule = "unhidden" | "visible";
+
+/**
+ * Runs in the page before any of its scripts: consent given, and a watch that notes when an element
+ * matching the selector shows by `rule` — checked on every change of the page and every frame — and
+ * which JavaScript files were requested by then. Kept as text, so that no helper of our own TypeScript
+ * build ends up inside the page.
+ */
+function coldStartScript(selector: string, rule: ShownRule): string {
   return `(() => {
     localStorage.setItem("CapacitorStorage.isAgreePrivacy", "true");
     const selector = ${JSON.stringify(selector)};
-    const shows = (element) => element.closest('[aria-hidden="true"], [hidden]') === null;
-    const observer = new MutationObserver(() => {
-      if (![...document.querySelectorAll(selector)].some(shows)) return;
+    const visible = ${rule === "visible"};
+    const unhidden = (element) => element.closest('[aria-hidden="true"], [hidden]') === null;
+    const onTop = (element) => {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (box.width === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && element.contains(hit);
+    };
+    const shows = (element) => unhidden(element) && (!visible || onTop(element));
+    let done = false;
+    const check = () => {
+      if (done || ![...document.querySelectorAll(selector)].some(shows)) return;
+      done = true;
       observer.disconnect();
       window.${REPORT_BINDING}({
         shownAtMs: performance.now(),
@@ -37,8 +56,16 @@ function coldStartScript(selector: string): string {
           .map((entry) => new URL(entry.name).pathname)
           .filter((path) => /\\.m?js$/.test(path)),
       });
-    });
+    };
+    const observer = new MutationObserver(check);
     observer.observe(document, { childList: true, subtree: true, attributes: true });
+    if (visible) {
+      const frame = () => {
+        check();
+        if (!done) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    }
   })();`;
 }
 
@@ -46,7 +73,11 @@ function coldStartScript(selector: string): string {
  * One cold start of the app until `selector` shows. Nothing is evaluated in the page until then:
  * waiting with an evaluation would load the browser driver's own script into the page during start-up.
  */
-export async function coldStart(context: BenchContext, selector = HOME_SELECTOR): Promise<ColdStart> {
+export async function coldStart(
+  context: BenchContext,
+  selector = HOME_SELECTOR,
+  rule: ShownRule = "unhidden",
+): Promise<ColdStart> {
   const browserContext = await context.newPhoneContext();
   try {
     let report!: (result: ColdStart) => void;
@@ -54,7 +85,7 @@ export async function coldStart(context: BenchContext, selector = HOME_SELECTOR)
       report = resolve;
     });
     await browserContext.exposeBinding(REPORT_BINDING, (_source, result: ColdStart) => report(result));
-    await browserContext.addInitScript({ content: coldStartScript(selector) });
+    await browserContext.addInitScript({ content: coldStartScript(selector, rule) });
     const page = await browserContext.newPage();
     const cdp = await browserContext.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
@@ -94,6 +125,12 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1
     ? (sorted[middle] ?? 0)
     : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+/** The 95th percentile, by the nearest rank (the slowest value of fewer than 20). */
+export function percentile95(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil(sorted.length * 0.95) - 1)] ?? 0;
 }
 
 /** Cold start to the home shell with the CPU slowed 4×, and the JavaScript it needed, gzipped. */

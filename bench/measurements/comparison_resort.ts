@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import type { BenchContext, Measurement } from "../measurement";
+import { median, percentile95 } from "./cold_start";
 
 const TIMEOUT_MS = Number(process.env.BENCH_TIMEOUT_MS ?? 15_000);
 const CPU_SLOWDOWN = 4;
@@ -96,14 +97,6 @@ function timeKeyChangesScript(keys: readonly string[]): string {
   })()`;
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
-
 async function keyChangeTimes(context: BenchContext, isVerticalStyle: boolean): Promise<number[]> {
   const browserContext = await context.newPhoneContext();
   try {
@@ -128,15 +121,16 @@ async function keyChangeTimes(context: BenchContext, isVerticalStyle: boolean): 
 
 /**
  * Re-sorting the comparison table of a 14-runner race for a new key and re-rendering it, the frame of
- * the tap on its sort button, with the CPU slowed 4×: the median and the slowest of 60 key changes, in
- * each layout.
+ * the tap on its sort button, with the CPU slowed 4×: the median (budget one 60 Hz frame) and the 95th
+ * percentile (budget two frames) of 60 key changes, in each layout. The slowest single frame depends on
+ * the machine's noise and is not a budget.
  */
 export const comparisonResortMeasurement: Measurement = {
   figures: [
     { name: "comparison_resort_horizontal_median_ms", budget: 16, unit: "ms" },
-    { name: "comparison_resort_horizontal_max_ms", budget: 16, unit: "ms" },
+    { name: "comparison_resort_horizontal_p95_ms", budget: 32, unit: "ms" },
     { name: "comparison_resort_vertical_median_ms", budget: 16, unit: "ms" },
-    { name: "comparison_resort_vertical_max_ms", budget: 16, unit: "ms" },
+    { name: "comparison_resort_vertical_p95_ms", budget: 32, unit: "ms" },
   ],
   async run(context) {
     const horizontal = await keyChangeTimes(context, false);
@@ -144,9 +138,9 @@ export const comparisonResortMeasurement: Measurement = {
     const round = (value: number) => Math.round(value * 10) / 10;
     return {
       comparison_resort_horizontal_median_ms: round(median(horizontal)),
-      comparison_resort_horizontal_max_ms: round(Math.max(...horizontal)),
+      comparison_resort_horizontal_p95_ms: round(percentile95(horizontal)),
       comparison_resort_vertical_median_ms: round(median(vertical)),
-      comparison_resort_vertical_max_ms: round(Math.max(...vertical)),
+      comparison_resort_vertical_p95_ms: round(percentile95(vertical)),
     };
   },
 };

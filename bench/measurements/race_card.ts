@@ -3,10 +3,12 @@ import { build } from "vite";
 import { startStaticServer } from "../../scripts/lib/static-server";
 import type { LiveChangeTiming } from "../fixtures/race_card/main";
 import type { BenchContext, Measurement } from "../measurement";
-import { coldStart, median } from "./cold_start";
+import { coldStart, median, percentile95 } from "./cold_start";
 
 const FIRST_RUNNER_ROW = '[data-testid="horse-row"]';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** A mobile round trip added to every request to the service; the app's own files stay local. */
+const SERVICE_LATENCY_MS = 150;
 const LIVE_CHANGES = Number(process.env.BENCH_LIVE_CHANGES ?? 40);
 const CPU_SLOWDOWN = 4;
 const FIXTURE_CONFIG = fileURLToPath(new URL("../fixtures/race_card/vite.config.ts", import.meta.url));
@@ -32,21 +34,37 @@ async function liveChangeTimings(context: BenchContext): Promise<LiveChangeTimin
   }
 }
 
+/** Cold starts until the first runner row is visible: on screen, with nothing over it. */
+async function firstRowStarts(context: BenchContext, latencyMs: number): Promise<number[]> {
+  context.setServiceLatency(latencyMs);
+  try {
+    const starts: number[] = [];
+    for (let i = 0; i < RUNS; i += 1)
+      starts.push((await coldStart(context, FIRST_RUNNER_ROW, "visible")).shownAtMs);
+    return starts;
+  } finally {
+    context.setServiceLatency(0);
+  }
+}
+
 /**
- * The race card with the CPU slowed 4×: cold start until the first runner row is in the page, and one
- * live change (every price of a 14-runner race moves) merged, re-sorted by odds and rendered into the
+ * The race card with the CPU slowed 4×: cold start until the first runner row is visible, on loopback
+ * and with a mobile round trip added to each request to the service, and one live change (every price of a 14-runner race moves) merged, re-sorted by odds and rendered into the
  * page; the second live-change figure adds the browser's style and layout of the result, against one
  * frame of 60 Hz.
  */
 export const raceCardMeasurement: Measurement = {
   figures: [
     { name: "cold_start_first_runner_row_ms", budget: 1400, unit: "ms" },
+    { name: "cold_start_first_runner_row_p95_ms", budget: 1400, unit: "ms" },
+    { name: "cold_start_first_runner_row_service_latency_ms", budget: 1600, unit: "ms" },
+    { name: "cold_start_first_runner_row_service_latency_p95_ms", budget: 1600, unit: "ms" },
     { name: "race_live_change_ms", budget: 4, unit: "ms" },
     { name: "race_live_change_laid_out_ms", budget: 16, unit: "ms" },
   ],
   async run(context) {
-    const starts: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) starts.push((await coldStart(context, FIRST_RUNNER_ROW)).shownAtMs);
+    const starts = await firstRowStarts(context, 0);
+    const delayed = await firstRowStarts(context, SERVICE_LATENCY_MS);
     const timings = await liveChangeTimings(context);
     const script = timings.map((timing) => timing.scriptMs);
     const laidOut = timings.map((timing) => timing.laidOutMs);
@@ -56,6 +74,9 @@ export const raceCardMeasurement: Measurement = {
     const round = (value: number) => Math.round(value * 100) / 100;
     return {
       cold_start_first_runner_row_ms: Math.round(median(starts)),
+      cold_start_first_runner_row_p95_ms: Math.round(percentile95(starts)),
+      cold_start_first_runner_row_service_latency_ms: Math.round(median(delayed)),
+      cold_start_first_runner_row_service_latency_p95_ms: Math.round(percentile95(delayed)),
       race_live_change_ms: round(median(script)),
       race_live_change_laid_out_ms: round(median(laidOut)),
     };

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { preact } from "@preact/preset-vite";
 import { defineConfig } from "vite";
+import { refuseIneffectiveDynamicImport } from "./build_checks";
 import { eagerCompileHint } from "./eager_compile_hint";
 
 const packageDir = fileURLToPath(new URL(".", import.meta.url));
@@ -19,5 +20,6 @@ export default defineConfig({
   build: {
     outDir: "dist",
     emptyOutDir: true,
+    rolldownOptions: { onLog: refuseIneffectiveDynamicImport },
   },
 });

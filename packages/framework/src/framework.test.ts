@@ -31,6 +31,7 @@ describe("Container", () => {
     expect(second.events).toEqual([]);
     expect(container.find(Probe, "7")).toBe(first);
     expect(first.events).toEqual(["init"]);
+    container.reset();
   });
 
   it("creates a lazy instance once, at the first lookup, by interface token", () => {
@@ -53,6 +54,7 @@ describe("Container", () => {
     expect(container.isRegistered(Probe, "a")).toBe(false);
     expect(container.find(Probe, "b")).toBe(kept);
     expect(container.find(Probe, "c")).toBe(other);
+    container.reset();
   });
 });
 

@@ -45,6 +45,11 @@ export class Locale {
     );
   }
 
+  /** "zh-HK", "zh-Hant-HK", "zh": the BCP 47 tag, as `Intl` takes it. */
+  toLanguageTag(): string {
+    return this.toString().replaceAll("_", "-");
+  }
+
   /** "zh_HK", "zh_Hant_HK", "zh": the key of the translation tables. */
   toString(): string {
     return [this.languageCode, this.scriptCode, this.countryCode]

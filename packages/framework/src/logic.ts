@@ -96,6 +96,35 @@ export abstract class Logic {
     return cancel;
   }
 
+  /**
+   * A one-shot task owned by the controller, run when the browser is next idle (within `timeoutMs` at
+   * the latest), else after a 0 ms timer; work that must not delay the next paint. Returns its cancel
+   * function.
+   */
+  protected whenIdle(fn: () => void, timeoutMs = 500): () => void {
+    if (this._phase === "closed") return () => {};
+    const idle = globalThis.requestIdleCallback;
+    if (idle === undefined) return this.after(0, fn);
+    liveTimers++;
+    let pending = true;
+    const cancel = (): void => {
+      if (!pending) return;
+      pending = false;
+      liveTimers--;
+      globalThis.cancelIdleCallback(handle);
+      this._owned.delete(cancel);
+    };
+    const handle = idle(
+      () => {
+        cancel();
+        fn();
+      },
+      { timeout: timeoutMs },
+    );
+    this._owned.add(cancel);
+    return cancel;
+  }
+
   /** A repeating timer owned by the controller. Returns its cancel function. */
   protected every(ms: number, fn: () => void): () => void {
     if (this._phase === "closed") return () => {};

@@ -45,7 +45,6 @@ describe("Navigator", () => {
     cleanup();
     detach();
     nav.reset();
-    Get.reset();
   });
 
   it("mirrors the top route and its parameters in the location hash", () => {

@@ -19,6 +19,8 @@ export interface RouteDef {
   name: string;
   page: ComponentType<RouteProps>;
   transition?: RouteTransition;
+  /** A person reaches this route by tapping, so a link may open it in a shipped build too. */
+  linkable?: boolean;
 }
 
 export interface PageEntry {

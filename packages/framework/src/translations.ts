@@ -37,6 +37,16 @@ class Translations {
     this.locale.value = defaultLocale;
   }
 
+  /** A function that puts the tables and the locale back as they are now (test set-ups). */
+  snapshot(): () => void {
+    const tables = this._tables.peek();
+    const locale = this.locale.peek();
+    return () => {
+      this._tables.value = tables;
+      this.locale.value = locale;
+    };
+  }
+
   text(key: TranslationKey): string {
     return this._current.value[key] ?? key;
   }

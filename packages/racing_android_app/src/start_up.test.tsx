@@ -29,4 +29,13 @@ describe("main", () => {
     render(null, root);
     root.remove();
   });
+
+  it("starts all the same when the platform refuses the text zoom", async () => {
+    const memory = createMemoryPlatform();
+    memory.chrome.fixTextZoom = () => Promise.reject(new Error("no web view settings"));
+    const root = document.createElement("div");
+    await main(root, () => memory);
+    expect(root.querySelector("[data-testid=consent-sheet]")).not.toBeNull();
+    render(null, root);
+  });
 });

@@ -20,6 +20,8 @@ import { AndroidAppBindings } from "./bindings/android_app_bindings";
 
 const consentKey = "isAgreePrivacy";
 
+const failed = (step: string) => (error: unknown) => rootLogger.error(`Start-up: ${step} failed`, error);
+
 /** Starts the cloud platform and runs the application as the root view. */
 async function runApplication(root: HTMLElement): Promise<void> {
   await platform().cloud.initialize(cloudProjectOptionsFromBuild());
@@ -45,8 +47,9 @@ function agree(root: HTMLElement): Promise<void> {
  */
 export async function main(root: HTMLElement, makePlatform: () => Platform = createPlatform): Promise<void> {
   setPlatform(makePlatform());
-  await platform().chrome.lockPortrait();
-  await platform().chrome.fixTextZoom();
+  // Neither the orientation nor the text size is worth not starting for.
+  await platform().chrome.lockPortrait().catch(failed("locking portrait"));
+  await platform().chrome.fixTextZoom().catch(failed("fixing the text zoom"));
   await platform().store.init();
   if (platform().store.read<boolean>(consentKey) === true) {
     await runApplication(root);

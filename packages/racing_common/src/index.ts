@@ -30,7 +30,6 @@ export {
 } from "./models/race_data_change_model";
 export { RaceDayModel, RaceMonthModel } from "./models/race_day_model";
 export { type RaceInfoFields, RaceInfoModel } from "./models/race_info_model";
-export { DevRaceDayPickerPage } from "./modules/race_day_select/dev_race_day_picker_page";
 export {
   type RaceDayAndRaceSelectDependencies,
   RaceDayAndRaceSelectLogic,
@@ -46,7 +45,7 @@ export {
   type SelectRaceDayButtonProps,
 } from "./modules/race_day_select/select_race_day_button";
 export { SelectRaceDayButtonPosition } from "./modules/race_day_select/select_race_day_button_position";
-export { CommonRepository } from "./repositories/common_repository";
+export { CommonRepository, KeyMapsExt } from "./repositories/common_repository";
 export { IRaceDataChangeService, IRacehorseFollowService } from "./services/interfaces";
 export { AppTranslation } from "./texts";
 export { EmployeeType, FilterType, PlayType, VideoType, VideoTypeExt } from "./types/enums";

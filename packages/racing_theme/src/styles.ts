@@ -1,6 +1,4 @@
-import "@fontsource/oswald/400.css";
-import "@fontsource/oswald/500.css";
-import "@fontsource/oswald/600.css";
+import "./figure_font.css";
 import { themeStylesheet } from "./stylesheet";
 import { figureFontFamily } from "./text_style";
 
@@ -10,8 +8,8 @@ const figureWeights = [400, 500, 600] as const;
 
 /**
  * Adds the base stylesheet to the document's head, once, and starts loading the figure font.
- * Importing this module also bundles that font (Oswald 400, 500, 600, whose Latin files hold the
- * figures); the app entry calls it before the first render. A font the browser fetches only when a
+ * Importing this module also bundles that font (figure_font.css: Oswald 400, 500, 600, the Latin
+ * subset in woff2, which holds the figures); the app entry calls it before the first render. A font the browser fetches only when a
  * text first needs it arrives after that text is laid out and lays it out again.
  */
 export function installThemeStylesheet(doc: Document): HTMLStyleElement {

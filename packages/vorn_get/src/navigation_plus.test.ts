@@ -1,5 +1,5 @@
 import { navigator } from "@pellaro/framework";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GetNavigationPlus } from "./navigation_plus";
 
 class Probe {
@@ -18,8 +18,6 @@ class Bare {
 }
 
 describe("GetNavigationPlus", () => {
-  afterEach(() => navigator.reset());
-
   it("names the route after the class and drops absent parameters, keeping text forms", () => {
     expect(GetNavigationPlus.routeNameOf(new Probe(7))).toBe("/Probe");
     expect(GetNavigationPlus.parametersFrom(new Probe(7))).toEqual({ raceDayId: "7" });

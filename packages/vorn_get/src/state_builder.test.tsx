@@ -6,10 +6,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { GetBindWidget } from "./get_bind_widget";
 import { chooseStateView, StateMixinExt, StateMixinWidgetType } from "./state_builder";
 
-afterEach(() => {
-  cleanup();
-  Get.reset();
-});
+afterEach(cleanup);
 
 class ListLogic extends StateLogic<unknown> {}
 

@@ -102,6 +102,20 @@ describe("fault switches", () => {
     expect(performance.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it("adds its latency to the app's requests, not to the control requests", async () => {
+    service.setLatency(200);
+    try {
+      let started = performance.now();
+      expect((await fetch(service.urls.pcf + path)).status).toBe(200);
+      expect(performance.now() - started).toBeGreaterThanOrEqual(190);
+      started = performance.now();
+      await fetch(`${service.urls.api}/__control/faults`);
+      expect(performance.now() - started).toBeLessThan(150);
+    } finally {
+      service.setLatency(0);
+    }
+  });
+
   it("leaves a request unanswered", async () => {
     await setFault({ path, noAnswer: true });
     await expect(fetch(service.urls.pcf + path, { signal: AbortSignal.timeout(300) })).rejects.toThrow();

@@ -44,6 +44,11 @@ export interface SampleService {
   readonly urls: Readonly<Record<HostType, string>>;
   readonly faults: FaultRegistry;
   readonly appConfigMode: AppConfigModeSwitch;
+  /**
+   * Adds this many milliseconds before every answer to the app's requests (not to the control
+   * requests): a mobile round trip, for the benchmarks. 0 by default.
+   */
+  setLatency(ms: number): void;
   close(): Promise<void>;
 }
 
@@ -73,11 +78,13 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     for (const clear of resets) clear();
   };
 
+  let latencyMs = 0;
   const handle = async (request: ServiceRequest): Promise<Outcome> => {
     if (request.path.startsWith(CONTROL_PREFIX)) {
       const response = handleClockControl(request, clock, seasonOf) ?? handleControl(request, context, reset);
       return { kind: "answer", response };
     }
+    if (latencyMs > 0) await delay(latencyMs);
     const refusal = refusalOf(request, publicKey);
     if (refusal !== undefined) return { kind: "answer", response: refusal };
     const fault = faults.take(request.host, request.path);
@@ -116,6 +123,9 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
     urls,
     faults,
     appConfigMode,
+    setLatency: (ms) => {
+      latencyMs = ms;
+    },
     close: async () => {
       await Promise.all([...servers.values()].map(closeServer));
     },

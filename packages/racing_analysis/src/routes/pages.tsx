@@ -1,7 +1,7 @@
 import { lazyPage, type RouteDef } from "@pellaro/framework";
 import { RaceAnalysis } from "./route_objects";
 
-/** The package's route; the screen's code loads when it first opens. */
+/** The package's route (a link may open it); the screen's code loads when it first opens. */
 export function getPages(): RouteDef[] {
   return [
     {
@@ -9,6 +9,7 @@ export function getPages(): RouteDef[] {
       page: lazyPage(() =>
         import("../modules/main/analysis_main_page").then((module) => module.AnalysisMainPage),
       ),
+      linkable: true,
     },
   ];
 }

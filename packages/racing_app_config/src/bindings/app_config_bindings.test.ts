@@ -12,10 +12,7 @@ import { IosNewOrvelConfigurationSchema } from "../generated/protos/app_configur
 import { KovraResponseProtoSchema } from "../generated/protos/kovra_response_pb";
 import { AppConfigBindings } from "./app_config_bindings";
 
-afterEach(() => {
-  Get.reset();
-  HttpBuildSettings.reset();
-});
+afterEach(() => HttpBuildSettings.reset());
 
 it("starts the signed configuration request on the configuration host while the bindings run", async () => {
   const { privateKey, publicKey } = generateKeyPairSync("rsa", {

@@ -1,5 +1,5 @@
 import { tr } from "@pellaro/framework";
-import { format } from "date-fns";
+import { DateHelper } from "@pellaro/racing";
 
 export const RaceInfoHelper = {
   /**
@@ -14,7 +14,7 @@ export const RaceInfoHelper = {
     siteKindState: string,
     siteKind: string,
   ): string {
-    const parts = matchTime === undefined ? [] : [format(matchTime, "HH:mm")];
+    const parts = matchTime === undefined ? [] : [DateHelper.formatLocal(matchTime, "HH:mm")];
     if (distance !== undefined) parts.push(`${distance}${tr("commonMeter")}`);
     const track = runway.length > 0 ? `${siteKind}"${runway}"` : siteKind;
     if (track.length > 0) parts.push(track);

@@ -11,6 +11,17 @@ import type { RaceInfoModel } from "../models/race_info_model";
 /** The replies' schemas, loaded with the first reply, once (their own chunk, out of the start-up bundle). */
 const commonSchemas = lazyModule(() => import("./common_schemas"));
 
+export const KeyMapsExt = {
+  /**
+   * The filters of a `KeyMaps` reply in the order received, before any all-entry or suffix is added; a
+   * filter key outside `FilterType` fails.
+   */
+  async decodeFilterDataList(bytes: Uint8Array): Promise<FilterDataModel[]> {
+    const { KeyMapsSchema } = await commonSchemas.load();
+    return fromBinary(KeyMapsSchema, bytes).maps.map(KeyMapExt.toFilterDataModel);
+  },
+};
+
 /**
  * The shared race-day data on the data-service host: race days by month, the races of one race day and
  * the match filter options. Every call is one request; loading the schemas, decoding and conversion run
@@ -61,8 +72,7 @@ export class CommonRepository {
     return this._client.get(
       path,
       async (bytes) => {
-        const { KeyMapsSchema } = await commonSchemas.load();
-        const list = fromBinary(KeyMapsSchema, bytes).maps.map(KeyMapExt.toFilterDataModel);
+        const list = await KeyMapsExt.decodeFilterDataList(bytes);
         FilterDataHelper.handleSeason(list);
         FilterDataHelper.handleRacecourse(list);
         FilterDataHelper.handleSiteKind(list);

@@ -24,7 +24,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   Get.tryFind(IRaceDataChangeService)?.dispose();
-  Get.reset();
   vi.useRealTimers();
 });
 

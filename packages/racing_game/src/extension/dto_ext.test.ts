@@ -22,6 +22,8 @@ import {
 import { TopStatSchema } from "../generated/protos/TopStat_pb";
 import { HorseContrastModel } from "../models/horse_contrast_model";
 import { StatsDataModel } from "../models/stats_data_model";
+import { ComparisonDataSortType } from "../modules/comparison/comparison_data_sort_type";
+import { sortComparisonRows } from "../modules/comparison/comparison_sort";
 import {
   ContrastExt,
   ContrastHorseExt,
@@ -269,7 +271,14 @@ describe("comparison row", () => {
     expect(model.winOdds?.firstOdds).toBeUndefined();
     expect(model.winOdds?.horse1).toEqual(new OddsHorseModel(21, 4));
     expect(model.placeOdds?.oddId).toBe(1);
-    expect(row({ oddses: [{ id: 7, playType: 1 }] }).winOdds?.odds).toBe(0);
+  });
+
+  it("reads an unpriced item as no price, which sorts with the absent prices, not first", () => {
+    const unpriced = row({ horseNum: 1, oddses: [{ id: 7, playType: 1 }] });
+    expect(unpriced.winOdds).toMatchObject({ oddId: 7, odds: undefined });
+    const priced = row({ horseNum: 2, oddses: [{ id: 8, playType: 1, odds: 9 }] });
+    const sorted = sortComparisonRows([unpriced, priced], ComparisonDataSortType.winOdds);
+    expect(sorted.map((shown) => shown.horseNum)).toEqual([2, 1]);
   });
 
   it("picks the statistics blocks by kind and reads the draw's record", () => {

@@ -209,13 +209,16 @@ function stallStats(percent: { readonly [key: number]: number }): StatsDataModel
 }
 
 export const ContrastOddsExt = {
-  /** One odds item of a comparison row, for that row's runner. */
+  /**
+   * One odds item of a comparison row, for that row's runner. The price has no presence on the wire:
+   * an unpriced item arrives as 0 and is read as no price (odds are never below 1).
+   */
   toOddsModel(odds: ContrastOdds, horseNum: number, isExit: boolean, raceHorseId: number): OddsModel {
     return new OddsModel({
       oddId: odds.id,
       isHot: odds.isHot,
       isQuit: isExit,
-      odds: odds.odds,
+      odds: odds.odds > 0 ? odds.odds : undefined,
       horse1: new OddsHorseModel(raceHorseId, horseNum),
     });
   },

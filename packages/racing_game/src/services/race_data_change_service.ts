@@ -11,7 +11,7 @@ export const RACE_DATA_CHANGE_POLL_DELAY_MS = 5000;
  * The live-change feed: polls the live-change file 5 s after creation and then 5 s after each poll has
  * ended, so at most one request is out. The content language is read at each poll. Every successful poll is
  * published, empty ones included; a failed one is logged and publishes nothing. Listeners get only the
- * items published after they subscribed. `dispose` stops the polling.
+ * items published after they subscribed. `dispose` stops the polling and ends the feed.
  */
 export class RaceDataChangeService implements IRaceDataChangeService {
   private readonly _subject = new Subject<RaceDataChangeModel>();
@@ -28,8 +28,10 @@ export class RaceDataChangeService implements IRaceDataChangeService {
     return this._subject.asObservable();
   }
 
+  /** Stops the polling and ends the feed for its listeners. */
   dispose(): void {
     this._polling.unsubscribe();
+    this._subject.complete();
   }
 
   private _startDataRefresh(): Unsubscribable {

@@ -10,7 +10,6 @@ import { getPages as mainPages } from "../routes/pages";
 
 /** The route table: this package's routes first, then each package's in order. */
 export function allPages(): RouteDef[] {
-  const development = import.meta.env.MODE === "development" ? devPages() : [];
   return [
     ...mainPages(),
     ...gamePages(),
@@ -19,6 +18,6 @@ export function allPages(): RouteDef[] {
     ...settingPages(),
     ...informationPages(),
     ...analysisPages(),
-    ...development,
+    ...devPages(),
   ];
 }

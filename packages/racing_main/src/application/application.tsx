@@ -4,7 +4,7 @@ import type { VNode } from "preact";
 import { useRef } from "preact/hooks";
 import "../styles/app.css";
 import { MainBindings, type PlatformBindings } from "../bindings/main_bindings";
-import { deepLinks } from "../routes/deep_link";
+import { deepLinks, linkableRoutes } from "../routes/deep_link";
 import { allPages } from "./app_pages";
 import { mergedTranslations } from "./app_translations";
 
@@ -22,10 +22,14 @@ function start(app: Application, win: Window | undefined): void {
   translations.locale.value = defaultLocale;
   translations.add(mergedTranslations());
   new MainBindings(app.platformBindings).dependencies();
-  navigator.addRoutes(allPages());
+  const pages = allPages();
+  navigator.addRoutes(pages);
   followPlatform();
   if (win) {
-    deepLinks.remember(navigator.linkedRoute(win));
+    deepLinks.remember(
+      navigator.linkedRoute(win),
+      linkableRoutes(pages, import.meta.env.MODE === "development"),
+    );
     navigator.attachHistory(win);
   }
   navigator.start("/Welcome");

@@ -1,16 +1,18 @@
 import { lazyPage, type RouteDef } from "@pellaro/framework";
 import { AboutUs, HttpProxySetting, Setting } from "./route_objects";
 
-/** The package's routes; their code loads when a route first opens. */
+/** The package's routes; their code loads when a route first opens. The hidden proxy screen is not linkable. */
 export function getPages(): RouteDef[] {
   return [
     {
       name: `/${Setting.routeName}`,
       page: lazyPage(() => import("../modules/setting/setting_page").then((module) => module.SettingPage)),
+      linkable: true,
     },
     {
       name: `/${AboutUs.routeName}`,
       page: lazyPage(() => import("../modules/about_us/about_us_page").then((module) => module.AboutUsPage)),
+      linkable: true,
     },
     {
       name: `/${HttpProxySetting.routeName}`,

@@ -143,6 +143,14 @@ function person(seed: number, kind: number, index: number): Person {
   return { id, name: personName(seed, kind, id), overall: statBlock(random, 400, random.int(5, 20) / 10) };
 }
 
+/** Every jockey or every trainer who rides or trains on the season's race cards, by id. */
+export function seasonPeople(seed: number, kind: "jockey" | "trainer"): Person[] {
+  const count = kind === "jockey" ? JOCKEY_COUNT : TRAINER_COUNT;
+  return Array.from({ length: count }, (_, index) =>
+    person(seed, kind === "jockey" ? JOCKEY_KIND : TRAINER_KIND, index),
+  );
+}
+
 function placings(random: Random, count: number, skill: number): string {
   return Array.from({ length: count }, () => {
     if (random.chance(0.03)) return "x";

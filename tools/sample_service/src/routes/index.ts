@@ -11,7 +11,9 @@ import { registerPushRegistrationRoutes } from "./push_registration";
 import { registerPushSettingRoutes } from "./push_settings";
 import { registerRaceCardRoutes } from "./race_cards";
 import { registerRaceDayRoutes } from "./race_days";
+import { registerRaceResultRoutes } from "./race_results";
 import { registerSilksRoutes } from "./silks";
+import { registerStatisticsRoutes } from "./statistics";
 
 /** Every endpoint of the service. Add a module per subject under routes/ and register it here. */
 export function createRouter(context: ServiceContext): Router {
@@ -20,10 +22,12 @@ export function createRouter(context: ServiceContext): Router {
   registerPageRoutes(router);
   registerRaceDayRoutes(router, seasonOf, context.clock);
   registerRaceCardRoutes(router, seasonOf, context.clock, context.seed);
+  registerRaceResultRoutes(router, seasonOf, context.clock, context.seed);
   registerAnalysisRoutes(router, seasonOf, context.clock, context.seed);
   registerSilksRoutes(router, context.seed);
   registerMediaRoutes(router);
   registerMatchOptionRoutes(router, seasonOf, context.clock, context.seed);
+  registerStatisticsRoutes(router, seasonOf, context.clock, context.seed);
   registerHorseInformationRoutes(router, seasonOf, context.clock, context.seed);
   registerPushSettingRoutes(router, context);
   registerPushRegistrationRoutes(router, context);

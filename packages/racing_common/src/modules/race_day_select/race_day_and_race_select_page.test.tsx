@@ -1,4 +1,4 @@
-import { Logger, NavigatorView, navigator, translations } from "@pellaro/framework";
+import { Logger, NavigatorView, translations } from "@pellaro/framework";
 import { brandPrimaryColor, brandSecondaryColor, cssColor, SelfColors } from "@pellaro/racing_theme";
 import { AppTranslation as widgetTexts } from "@pellaro/racing_widget";
 import { ResponseError, Self } from "@pellaro/vorn";
@@ -57,7 +57,6 @@ describe("RaceDayAndRaceSelectPage", () => {
 
   afterEach(() => {
     cleanup();
-    act(() => navigator.reset());
     logic?.close();
     logic = undefined;
   });
@@ -148,10 +147,12 @@ describe("RaceDayAndRaceSelectPage", () => {
 });
 
 describe("SelectRaceDayButton", () => {
-  afterEach(() => {
-    cleanup();
-    act(() => navigator.reset());
+  beforeEach(() => {
+    translations.add(widgetTexts.translations);
+    translations.add(AppTranslation.translations);
   });
+
+  afterEach(cleanup);
 
   it("opens nothing without months, and ignores taps while the months of a tap are loading", async () => {
     let answer!: (list: RaceMonthModel[] | undefined) => void;

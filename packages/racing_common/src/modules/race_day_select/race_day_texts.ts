@@ -1,12 +1,20 @@
 import { tr } from "@pellaro/framework";
-import { LanguageType } from "@pellaro/racing";
-import { format, type Locale } from "date-fns";
-import { zhCN, zhHK } from "date-fns/locale";
+import { DateHelper, LanguageType } from "@pellaro/racing";
 import type { RaceDayModel, RaceMonthModel } from "../../models/race_day_model";
 
-const dateLocales: Readonly<Record<string, Locale>> = { zh_CN: zhCN, zh_HK: zhHK };
+const weekdayFormats = new Map<LanguageType, Intl.DateTimeFormat>();
 
-const dayDate = (day: RaceDayModel): string => format(day.date, "dd/MM/yyyy");
+/** "週日" in zh_HK, "周日" in zh_CN: the short weekday of the language. */
+function weekdayOf(date: Date, language: LanguageType): string {
+  let weekday = weekdayFormats.get(language);
+  if (weekday === undefined) {
+    weekday = new Intl.DateTimeFormat(language.locale.toLanguageTag(), { weekday: "short" });
+    weekdayFormats.set(language, weekday);
+  }
+  return weekday.format(date);
+}
+
+const dayDate = (day: RaceDayModel): string => DateHelper.formatLocal(day.date, "dd/MM/yyyy");
 
 /** The race-day button's label: the date, then two spaces and the racecourse when it has a name. */
 export function raceDayButtonText(day: RaceDayModel): string {
@@ -15,13 +23,12 @@ export function raceDayButtonText(day: RaceDayModel): string {
 
 /** A chooser row: the date, a space, the racecourse and the weekday in brackets, in the content language. */
 export function raceDayRowText(day: RaceDayModel, language: LanguageType = LanguageType.current): string {
-  const weekday = format(day.date, "E", { locale: dateLocales[language.name] });
-  return `${dayDate(day)} ${day.racecourseName}(${weekday})`;
+  return `${dayDate(day)} ${day.racecourseName}(${weekdayOf(day.date, language)})`;
 }
 
-/** A month heading of the chooser, in the pattern of "commonYearMonthFormat". */
+/** A month heading of the chooser, in the numeric pattern of "commonYearMonthFormat". */
 export function raceMonthTitle(month: RaceMonthModel): string {
-  return format(month.month, tr("commonYearMonthFormat"));
+  return DateHelper.formatLocal(month.month, tr("commonYearMonthFormat"));
 }
 
 /** The month that holds the day, or the first month when none does. */

@@ -3,6 +3,7 @@ import { Tappable } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
 import type { HorseContrastModel } from "../../models/horse_contrast_model";
 import { FollowWidget } from "../horse/follow_widget";
+import { followLabel, isWebLink, onImageError } from "../horse/row_parts";
 import "./race_comparison.css";
 
 export interface ComparisonHorseCellProps {
@@ -13,8 +14,9 @@ export interface ComparisonHorseCellProps {
 }
 
 /**
- * The runner cell: number above silks, the name (a tap opens the runner's analysis) and, unless the
- * runner is withdrawn, the follow badge over the top-left corner. A withdrawn runner is grey and its
+ * The runner cell: number above silks (a web link only; a picture that fails is hidden), the name (a
+ * tap opens the runner's analysis) and, unless the runner is withdrawn, the follow badge over the
+ * top-left corner. A withdrawn runner is grey and its
  * name carries the withdrawn text on a second line.
  */
 export function ComparisonHorseCell({
@@ -32,8 +34,8 @@ export function ComparisonHorseCell({
       <div class="comparison-horse__figure">
         <span class="comparison-horse__number">{horse.horseNum}</span>
         <span class="comparison-horse__silks">
-          {horse.clothingPhotoUrl !== undefined && (
-            <img src={horse.clothingPhotoUrl} alt="" loading="lazy" decoding="async" />
+          {isWebLink(horse.clothingPhotoUrl) && (
+            <img src={horse.clothingPhotoUrl} alt="" loading="lazy" decoding="async" onError={onImageError} />
           )}
         </span>
       </div>
@@ -52,6 +54,7 @@ export function ComparisonHorseCell({
           class="comparison-horse__follow"
           onTap={() => onFollowTap(horse.raceHorseId)}
           testId="comparison-follow"
+          label={followLabel(isFollowed)}
         >
           <FollowWidget isFollowed={isFollowed} />
         </Tappable>

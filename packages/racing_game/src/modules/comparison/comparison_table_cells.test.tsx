@@ -7,13 +7,14 @@ import {
   getSelfTheme,
   SelfColors,
 } from "@pellaro/racing_theme";
-import { cleanup, render } from "@testing-library/preact";
+import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import type { VNode } from "preact";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { StatsDataModel } from "../../models/stats_data_model";
 import { AppTranslation } from "../../texts";
+import { ComparisonHorseCell } from "./comparison_horse_cell";
 import { ComparisonTableCells as Cells } from "./comparison_table_cells";
-import { odds } from "./testing/comparison_fixture";
+import { odds, row } from "./testing/comparison_fixture";
 
 SelfColors.primary = brandPrimaryColor;
 SelfColors.secondary = brandSecondaryColor;
@@ -176,5 +177,42 @@ describe("ComparisonTableCells", () => {
     const element = cell(Cells.createPriority("<b>*</b>", undefined));
     expect(element.querySelector("b")).toBeNull();
     expect(element.textContent).toBe("<b>*</b>");
+  });
+});
+
+describe("ComparisonHorseCell", () => {
+  const horseCell = (clothingPhotoUrl: string | undefined, isFollowed = false) =>
+    render(
+      <ComparisonHorseCell
+        horse={row(3, { clothingPhotoUrl })}
+        isFollowed={isFollowed}
+        onFollowTap={() => {}}
+        onHorseTap={() => {}}
+      />,
+    ).container;
+
+  it.each([
+    ["https://img.example/s.png", true],
+    ["HTTP://img.example/s.png", true],
+    ["javascript:alert(1)", false],
+    ["file:///sdcard/s.png", false],
+    ["s.png", false],
+    [undefined, false],
+  ])("loads the silks %s only from a web link: %s", (url, loaded) => {
+    expect(horseCell(url).querySelector("img") !== null).toBe(loaded);
+  });
+
+  it("hides silks that fail to load", () => {
+    const picture = horseCell("https://img.example/missing.png").querySelector("img")!;
+    fireEvent.error(picture);
+    expect(picture.style.visibility).toBe("hidden");
+  });
+
+  it.each([
+    [false, "關注"],
+    [true, "取消關注"],
+  ])("names the follow control by what a tap does (followed %s: %s)", (isFollowed, name) => {
+    horseCell(undefined, isFollowed);
+    expect(screen.getByRole("button", { name })).toBeTruthy();
   });
 });

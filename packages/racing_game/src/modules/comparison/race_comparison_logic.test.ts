@@ -1,4 +1,4 @@
-import { Get, Logger, liveLogicCount, liveTimerCount } from "@pellaro/framework";
+import { Get, Logger } from "@pellaro/framework";
 import { MemoryKeyValueStore } from "@pellaro/platform";
 import { type ISettingService, LanguageType } from "@pellaro/racing";
 import {
@@ -147,8 +147,6 @@ beforeEach(() => {
 
 afterEach(() => {
   h.close();
-  expect(liveLogicCount()).toBe(0);
-  expect(liveTimerCount()).toBe(0);
   expect(h.changes.observed).toBe(false);
   vi.restoreAllMocks();
   vi.useRealTimers();

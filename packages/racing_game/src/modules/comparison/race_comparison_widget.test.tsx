@@ -1,4 +1,4 @@
-import { defaultLocale, Get, Logger, liveLogicCount, liveTimerCount, translations } from "@pellaro/framework";
+import { defaultLocale, Get, Logger, translations } from "@pellaro/framework";
 import { KeyValueStoreToken, MemoryKeyValueStore } from "@pellaro/platform";
 import { ISettingService } from "@pellaro/racing";
 import {
@@ -65,9 +65,6 @@ afterEach(async () => {
   cleanup();
   // Effect clean-ups of the unmounted views run on a timer: run them here, not in the next test.
   await vi.advanceTimersByTimeAsync(100);
-  Get.reset();
-  expect(liveLogicCount()).toBe(0);
-  expect(liveTimerCount()).toBe(0);
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

@@ -184,7 +184,7 @@ export function HorseListItemWidget(props: HorseRowProps): VNode {
         />
       )}
       {followBadge(isFollowed)}
-      {followArea(horse.raceHorseId, onFollowTap, "horse-row__follow-area")}
+      {followArea(horse.raceHorseId, isFollowed, onFollowTap, "horse-row__follow-area")}
     </Tappable>
   );
 }

@@ -73,7 +73,7 @@ export function HorseListItemWidget2(props: HorseRowProps): VNode {
       {horse.racingResult !== undefined && (
         <span class="horse-card__place">{RankingHelper.getRankingWidget(horse.racingResult)}</span>
       )}
-      {followArea(horse.raceHorseId, onFollowTap, "horse-card__follow-area")}
+      {followArea(horse.raceHorseId, isFollowed, onFollowTap, "horse-card__follow-area")}
     </Tappable>
   );
 }

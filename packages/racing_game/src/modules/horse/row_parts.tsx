@@ -3,6 +3,7 @@
  * hundred of them, and each component instance costs far more to mount than the elements it returns.
  * Every text is rendered as text, never as markup.
  */
+import { tr } from "@pellaro/framework";
 import type { AnalysisTabType } from "@pellaro/racing";
 import { type OddsModel, RankingHelper } from "@pellaro/racing_common";
 import { cssColor } from "@pellaro/racing_theme";
@@ -127,16 +128,26 @@ export function oddsItem(
   );
 }
 
-const onImageError = (event: TargetedEvent<HTMLImageElement>): void => {
+/** Hides a picture that fails to load, keeping its place. */
+export const onImageError = (event: TargetedEvent<HTMLImageElement>): void => {
   event.currentTarget.style.visibility = "hidden";
 };
 
+/** Whether a picture's address is a web link: only those are loaded. */
+export const isWebLink = (url: string | undefined): url is string =>
+  url !== undefined && /^https?:\/\//i.test(url);
+
+/** The follow control's accessible name: what a tap does. */
+export const followLabel = (isFollowed: boolean): string =>
+  tr(isFollowed ? "gameHorseList_unfollow" : "gameHorseList_follow");
+
 /** The silks picture in a box of `size`; the box stays empty without a web link or when it fails. */
 export function silks(url: string | undefined, size: 20 | 28): VNode {
-  const shown = url !== undefined && /^https?:\/\//i.test(url);
   return (
     <span class={`horse-row__silks horse-row__silks--${size}`}>
-      {shown && <img src={url} alt="" width={size} height={size} decoding="async" onError={onImageError} />}
+      {isWebLink(url) && (
+        <img src={url} alt="" width={size} height={size} decoding="async" onError={onImageError} />
+      )}
     </span>
   );
 }
@@ -189,6 +200,7 @@ export function analysisTap(
 /** The transparent area over a row's star: follows or unfollows the runner, when it has a race-horse id. */
 export function followArea(
   raceHorseId: number | undefined,
+  isFollowed: boolean,
   onFollowTap: (raceHorseId: number) => void,
   className: string,
 ): VNode {
@@ -197,6 +209,7 @@ export function followArea(
       type="button"
       class={`${className} horse-row__button`}
       data-testid="follow-area"
+      aria-label={followLabel(isFollowed)}
       onClick={(event) => {
         event.stopPropagation();
         if (raceHorseId !== undefined) onFollowTap(raceHorseId);

@@ -1,4 +1,4 @@
-import { useLogic } from "@pellaro/framework";
+import { tr, useLogic } from "@pellaro/framework";
 import { RaceDayAndRaceSelectPage, SelectRaceDayButtonPosition } from "@pellaro/racing_common";
 import { Icon, KeepAliveWidget, Tappable } from "@pellaro/racing_widget";
 import { GetNavigationPlus } from "@pellaro/vorn_get";
@@ -26,6 +26,7 @@ export function GameMainPage(): VNode {
         <Tappable
           class="game-main__action"
           testId="game-main-setting"
+          label={tr("gameMainPage_setting")}
           onTap={() => void GetNavigationPlus.toRouted(new Setting())}
         >
           <Icon src={setting} size={22} />

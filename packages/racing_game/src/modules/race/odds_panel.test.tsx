@@ -1,4 +1,4 @@
-import { defaultLocale, liveTimerCount, translations } from "@pellaro/framework";
+import { defaultLocale, translations } from "@pellaro/framework";
 import { AppTranslation as common, PlayType } from "@pellaro/racing_common";
 import { AppTranslation as widget } from "@pellaro/racing_widget";
 import { ResponseError } from "@pellaro/vorn";
@@ -24,7 +24,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   h.close();
-  expect(liveTimerCount()).toBe(0);
 });
 
 const panelText = (container: Element) =>

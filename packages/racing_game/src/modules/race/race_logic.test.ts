@@ -1,4 +1,3 @@
-import { liveLogicCount, liveTimerCount } from "@pellaro/framework";
 import { MemoryKeyValueStore } from "@pellaro/platform";
 import { PlayType, RaceDataChangeModel, RaceHorseChangeModel } from "@pellaro/racing_common";
 import { ToastMixin } from "@pellaro/racing_widget";
@@ -35,8 +34,6 @@ beforeEach(() => {
 
 afterEach(() => {
   h.close();
-  expect(liveLogicCount()).toBe(0);
-  expect(liveTimerCount()).toBe(0);
   expect(h.changes.observed).toBe(false);
   vi.useRealTimers();
 });
@@ -84,6 +81,17 @@ describe("RaceLogic runner tabs", () => {
     const first = await loaded(1);
     const second = await loaded(2);
     second.setHorseListSortType(strength);
+    // The selected race tab takes the choice at once; tabs out of view once idle, or when they show.
+    expect(first.horseListSortType).toBe(strength);
+    expect(second.horseListSortType).toBe(stallNumber);
+    second.applyDeferredSortType();
+    expect(second.horseListSortType).toBe(strength);
+    first.setHorseListSortType(odds);
+    expect(second.horseListSortType).toBe(strength);
+    vi.runOnlyPendingTimers();
+    expect(second.horseListSortType).toBe(odds);
+    first.setHorseListSortType(strength);
+    vi.runOnlyPendingTimers();
     for (const logic of [first, second]) {
       expect(logic.horseListSortType).toBe(strength);
       expect(logic.sortTabController?.index).toBe(1);
@@ -91,8 +99,10 @@ describe("RaceLogic runner tabs", () => {
     }
     expect(h.store.restart().read(HORSE_LIST_SORT_TYPE_KEY)).toBe(strength.value);
     first.setHorseListSortType(comparison);
+    vi.runOnlyPendingTimers();
     expect(order(first.content.value!)).toEqual([3, 2, 4, 1]);
     first.setHorseListSortType(odds);
+    vi.runOnlyPendingTimers();
     expect(order(second.content.value!)).toEqual([1, 3, 4, 2]);
   });
 

@@ -92,6 +92,8 @@ export class RaceLogic extends ContentMixin<RaceModel> {
   private readonly _horseListSortTypes: Signal<readonly HorseListSortType[]> = signal([]);
   private readonly _horseListSortType: Signal<HorseListSortType> = signal(HorseListSortType.horseNumber);
   private readonly _sortTabController: Signal<TabController | undefined> = signal(undefined);
+  /** A runner tab stored while this race tab was out of view, applied when the browser is idle. */
+  private _deferredSort: { readonly value: number | undefined; readonly cancel: () => void } | undefined;
   /** The runner list's scrolling. */
   readonly scrollController = new ScrollController();
   /** The entries of the bet-type menu; none is win and place. */
@@ -332,7 +334,38 @@ export class RaceLogic extends ContentMixin<RaceModel> {
     });
   }
 
+  /**
+   * The runner tab stored by any race tab. The tab on screen takes it at once; a tab out of view takes
+   * it when the browser is next idle (or when it shows, if sooner), so the tap that chose it is painted
+   * before the other kept race pages are rebuilt.
+   */
   private _applyStoredSortType(value: number | undefined): void {
+    this._cancelDeferredSort();
+    if (this.raceId === this.picker.activeRaceId) {
+      this._applySortType(value);
+      return;
+    }
+    const cancel = this.whenIdle(() => {
+      this._deferredSort = undefined;
+      this._applySortType(value);
+    });
+    this._deferredSort = { value, cancel };
+  }
+
+  /** Applies a runner tab stored while this race tab was out of view; called when it shows. */
+  applyDeferredSortType(): void {
+    const deferred = this._deferredSort;
+    if (deferred === undefined) return;
+    this._cancelDeferredSort();
+    this._applySortType(deferred.value);
+  }
+
+  private _cancelDeferredSort(): void {
+    this._deferredSort?.cancel();
+    this._deferredSort = undefined;
+  }
+
+  private _applySortType(value: number | undefined): void {
     const stored = HorseListSortType.tryOf(value);
     if (stored === undefined) return;
     const types = this._horseListSortTypes.peek();

@@ -1,6 +1,14 @@
-import { lazyModule, useLogic } from "@pellaro/framework";
+import { lazyModule, tr, useLogic } from "@pellaro/framework";
 import { type PlayType, type RaceDayModel, RaceInfoHelper } from "@pellaro/racing_common";
-import { PlayButton, PlayButtonDisplayType, StateMixinExt, ToastMixin } from "@pellaro/racing_widget";
+import {
+  PlayButton,
+  PlayButtonDisplayType,
+  StateMixinExt,
+  Tappable,
+  ToastMixin,
+  useLazyModule,
+  useVisibility,
+} from "@pellaro/racing_widget";
 import { GetBindWidget } from "@pellaro/vorn_get";
 import { computed, type ReadonlySignal } from "@preact/signals";
 import type { VNode } from "preact";
@@ -10,12 +18,12 @@ import type { GameMainLogic } from "../main/game_main_logic";
 import { ComparisonArea } from "./comparison_area";
 import { HorseListSortType } from "./horse_list_sort_type";
 import { HorseSortTabBar } from "./horse_sort_tab_bar";
-import { useLazyModule } from "./lazy_module";
+
 import { PlayTypeMenu } from "./play_type_menu";
 import { RaceHorseList } from "./race_horse_list";
 import { RaceLogic } from "./race_logic";
 import { type RaceVideo, raceVideoOf } from "./race_video";
-import { useVisibility } from "./visibility";
+
 import "./race_widget.css";
 
 /** The player loads when a video box first opens. */
@@ -42,12 +50,21 @@ function VideoToggle({ logic, video }: { logic: RaceLogic; video: RaceVideo }): 
   );
 }
 
+/** The video box; while its player code loads an empty box of its size, and when that fails the error text, a tap retrying. */
 function VideoBox({ video }: { video: RaceVideo }): VNode | null {
-  const { module } = useLazyModule(videoBox);
+  const { module, failed, retry } = useLazyModule(videoBox);
   const screenWidth = useMemo(() => window.innerWidth, []);
   const height = (screenWidth - 12) / 1.77;
-  return module ? (
-    <module.RaceVideoBox video={video} screenWidth={screenWidth} />
+  if (module) return <module.RaceVideoBox video={video} screenWidth={screenWidth} />;
+  return failed ? (
+    <Tappable
+      class="race-video-box race-video-box--failed"
+      style={{ height: `${height}px` }}
+      onTap={retry}
+      testId="race-video-box-error"
+    >
+      {tr("placeholder_errorText")}
+    </Tappable>
   ) : (
     <div class="race-video-box" style={{ height: `${height}px` }} />
   );
@@ -170,6 +187,7 @@ export function RaceWidget({ raceId, raceDay }: RaceWidgetProps): VNode {
   useVisibility(root, (visible) => {
     if (logic.isClosed) return;
     if (visible) {
+      logic.applyDeferredSortType();
       syncOddsTable(logic, picker);
     } else if (raceId !== picker.activeRaceId) {
       logic.leave();

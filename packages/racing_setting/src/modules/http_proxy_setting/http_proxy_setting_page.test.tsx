@@ -24,11 +24,7 @@ function open(stored: Record<string, unknown>, deviceId: number | undefined) {
 }
 
 describe("HttpProxySettingPage", () => {
-  afterEach(() => {
-    cleanup();
-    navigator.reset();
-    Get.reset();
-  });
+  afterEach(cleanup);
 
   it("shows the stored proxy, and with the field emptied removes it, closes and says so", async () => {
     const { store, field } = open({ httpProxy: "10.0.0.2:8888" }, 7);

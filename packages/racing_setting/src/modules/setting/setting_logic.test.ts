@@ -50,13 +50,15 @@ function fixture(options: FixtureOptions = {}) {
       return true;
     }),
   };
-  const logic = new SettingLogic({
-    settingService,
-    deviceService: device,
-    repository: repository as unknown as SettingRepository,
-    platform: memory,
-    logger: new Logger(() => {}),
-  });
+  const logic = opened(
+    new SettingLogic({
+      settingService,
+      deviceService: device,
+      repository: repository as unknown as SettingRepository,
+      platform: memory,
+      logger: new Logger(() => {}),
+    }),
+  );
   return {
     logic,
     memory,
@@ -68,8 +70,17 @@ function fixture(options: FixtureOptions = {}) {
   };
 }
 
+const logics: SettingLogic[] = [];
+const opened = (logic: SettingLogic): SettingLogic => {
+  logics.push(logic);
+  return logic;
+};
+
 describe("SettingLogic push options", () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    for (const logic of logics.splice(0)) logic.close();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     ["denied, service on: turned off here and there", false, true, [{ ...allOn, isPush: false }], false],
@@ -147,6 +158,50 @@ describe("SettingLogic push options", () => {
     await f.logic.setPushSetting(toggled);
     expect(f.shown()).toEqual(allOn);
     expect(f.persisted()).toEqual(allOn);
+  });
+
+  it.each([
+    ["without a device id", undefined, []],
+    ["without a connection", 7, [new Error("offline")]],
+  ])(
+    "shows the system's refusal at once %s, the stored options staying on",
+    async (_label, deviceId, refusals) => {
+      vi.spyOn(ToastMixin, "show").mockImplementation(() => {});
+      const f = fixture({ stored: allOn, granted: false, deviceId, refusals });
+      expect(f.logic.isPushOn.value).toBe(true);
+      f.logic.init();
+      await settle();
+      expect(f.logic.isPushOn.value).toBe(false);
+      expect(f.persisted()).toEqual(allOn);
+      f.memory.notificationPermission.granted = true;
+      f.memory.chrome.resume();
+      await settle();
+      expect(f.logic.isPushOn.value).toBe(true);
+    },
+  );
+
+  it("keeps syncing on every return, toasting only the first failure of a run", async () => {
+    const toast = vi.spyOn(ToastMixin, "show").mockImplementation(() => {});
+    const offline = new Error("offline");
+    const f = fixture({ stored: allOn, granted: false, deviceId: 7, refusals: [offline, offline, offline] });
+    f.logic.init();
+    await settle();
+    for (let turn = 0; turn < 2; turn += 1) {
+      f.memory.chrome.resume();
+      await settle();
+    }
+    expect(f.sent).toHaveLength(3);
+    expect(toast).toHaveBeenCalledTimes(1);
+
+    f.memory.chrome.resume();
+    await settle();
+    expect(f.persisted()?.isPush).toBe(false);
+    f.memory.notificationPermission.granted = true;
+    f.repository.setPushSetting.mockRejectedValueOnce(offline);
+    f.memory.chrome.resume();
+    await settle();
+    expect(f.sent).toHaveLength(4);
+    expect(toast).toHaveBeenCalledTimes(2);
   });
 
   it("sends nothing without a device id, and stops checking once closed", async () => {

@@ -10,7 +10,7 @@ import {
 import { HttpRequestUrlType, HttpRequestUrlTypeExt } from "@pellaro/racing_http";
 import { ModalPopupItem, ToastMixin } from "@pellaro/racing_widget";
 import { GetNavigationPlus } from "@pellaro/vorn_get";
-import type { ReadonlySignal } from "@preact/signals";
+import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import { SettingRepository } from "../../repositories/setting_repository";
 import { AboutUs } from "../../routes/route_objects";
 
@@ -46,6 +46,12 @@ export class SettingLogic extends Logic {
   private readonly _repository: SettingRepository;
   private readonly _platform: SettingPlatform;
   private readonly _logger: Logger;
+  /** The system's notification permission at the last check; absent before the first answer. */
+  private readonly _notificationsGranted = signal<boolean | undefined>(undefined);
+  /** The push switches are on: the stored options say so and the system does not refuse. */
+  readonly isPushOn: ReadonlySignal<boolean>;
+  /** A sync of the permission failed and none has succeeded since: later failures are not toasted again. */
+  private _syncFailing = false;
 
   constructor(dependencies: SettingLogicDependencies = fromContainer()) {
     super();
@@ -54,6 +60,9 @@ export class SettingLogic extends Logic {
     this._repository = dependencies.repository;
     this._platform = dependencies.platform;
     this._logger = dependencies.logger;
+    this.isPushOn = computed(
+      () => (this.pushSetting.value?.isPush ?? false) && this._notificationsGranted.value !== false,
+    );
   }
 
   /** The three appearance choices, in the current language. */
@@ -104,14 +113,26 @@ export class SettingLogic extends Logic {
    * nothing is sent.
    */
   async setPushSetting(setting: PushSettingModel): Promise<void> {
+    await this._sendPushSetting(
+      setting,
+      ToastMixin.logAndShow(this._logger, "Settings: sending the push options failed"),
+    );
+  }
+
+  /** Sends and stores as `setPushSetting` does; true once the service accepted, a failure going to `onError`. */
+  private async _sendPushSetting(
+    setting: PushSettingModel,
+    onError: (error: unknown) => void,
+  ): Promise<boolean> {
     const deviceId = this._deviceService.deviceId;
-    if (deviceId === undefined) return;
+    if (deviceId === undefined) return false;
     try {
-      if (await this._repository.setPushSetting(setting, deviceId)) {
-        this._settingService.setPushSetting(setting);
-      }
+      if (!(await this._repository.setPushSetting(setting, deviceId))) return false;
+      this._settingService.setPushSetting(setting);
+      return true;
     } catch (error) {
-      ToastMixin.show(error);
+      onError(error);
+      return false;
     }
   }
 
@@ -165,9 +186,10 @@ export class SettingLogic extends Logic {
   }
 
   /**
-   * Brings `isPush` in line with the system's permission. The changed options are stored only once the
-   * service has accepted them; after a failed send the stored ones still differ, so the next check
-   * sends again.
+   * Shows the system's permission at once (`isPushOn`), then brings the stored `isPush` in line with
+   * it. The changed options are stored only once the service has accepted them; after a failed send
+   * the stored ones still differ, so the next check sends again. Of a run of failed sends only the
+   * first is toasted; each is logged.
    */
   private async _checkNotification(): Promise<void> {
     let granted: boolean;
@@ -177,8 +199,15 @@ export class SettingLogic extends Logic {
       this._logger.error("Settings: the notification permission could not be read", error);
       return;
     }
+    if (this.isClosed) return;
+    this._notificationsGranted.value = granted;
     const current = this._settingService.pushSetting.peek();
     if (current === undefined || current.isPush === granted) return;
-    await this.setPushSetting(current.copyWith({ isPush: granted }));
+    const accepted = await this._sendPushSetting(current.copyWith({ isPush: granted }), (error) => {
+      this._logger.error("Settings: sending the push options for the system's permission failed", error);
+      if (!this._syncFailing) ToastMixin.show(error);
+      this._syncFailing = true;
+    });
+    if (accepted) this._syncFailing = false;
   }
 }

@@ -63,17 +63,21 @@ function PinnedBlock({ logic }: { logic: SettingLogic }): VNode {
   );
 }
 
-/** Shown once there are push options; the four switches work only while notifications are allowed. */
+/**
+ * Shown once there are push options; "on" and the four switches working only while the options are on
+ * and the system allows notifications.
+ */
 function PushBlock({ logic }: { logic: SettingLogic }): VNode | null {
   const setting = logic.pushSetting.value;
+  const isPushOn = logic.isPushOn.value;
   if (setting === undefined) return null;
   return (
     <Block testId="setting-push">
       <SettingItem
         title={tr("settingPushMessageTitle")}
         extra={
-          <span class={setting.isPush ? "setting-push-state" : "setting-push-state setting-push-state--off"}>
-            {tr(setting.isPush ? "settingPushMessagePermission" : "settingPushMessagePermissionDeny")}
+          <span class={isPushOn ? "setting-push-state" : "setting-push-state setting-push-state--off"}>
+            {tr(isPushOn ? "settingPushMessagePermission" : "settingPushMessagePermissionDeny")}
           </span>
         }
         onTap={() => logic.openAppSettings()}
@@ -84,7 +88,7 @@ function PushBlock({ logic }: { logic: SettingLogic }): VNode | null {
           key={key}
           title={tr(titleKey)}
           value={setting[key]}
-          enabled={setting.isPush}
+          enabled={isPushOn}
           onToggle={() => void logic.setPushSetting(setting.copyWith({ [key]: !setting[key] }))}
           testId={`setting-push-${key}`}
         />

@@ -19,7 +19,6 @@ describe("bottom sheets", () => {
   });
   afterEach(() => {
     cleanup();
-    navigator.reset();
     vi.useRealTimers();
   });
 

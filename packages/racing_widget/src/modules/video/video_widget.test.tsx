@@ -19,10 +19,7 @@ const player = () => screen.queryByTestId("video-box")?.getAttribute("data-playe
 
 describe("VideoWidget", () => {
   beforeEach(prepareViewKit);
-  afterEach(() => {
-    cleanup();
-    navigator.reset();
-  });
+  afterEach(cleanup);
 
   it("switches players with the pills and shows the empty text for a link that is not there yet", () => {
     box([file, "", page, youtube], ["重播", "巡邏", "網頁", "YouTube"]);

@@ -145,7 +145,7 @@ export function raceLogicHarness({
     },
     close() {
       for (const logic of logics) logic.close();
-      Get.reset();
+      picker.close();
     },
   };
 }
