@@ -37,15 +37,17 @@ describe("the trend chart's settings", () => {
   ])("labels the time axis in Hong Kong time, one step per %s", (period, step) => {
     const options = trendOptions(theme, trendSeries(theme, win, place), period, 360);
     const [x, y] = options.axes as [Axis, Axis];
-    expect(x.incrs).toEqual([step]);
+    const xSplits = x.splits as (plot: unknown, axis: number, min: number, max: number) => number[];
+    expect(xSplits(undefined, 0, 10 * step + 1, 13 * step)).toEqual([11 * step, 12 * step, 13 * step]);
     const values = x.values as (plot: unknown, ticks: number[]) => string[];
     expect(values(undefined, [Date.parse("2024-09-08T02:05:00Z") / 1000])).toEqual(["10:05"]);
-    expect(y.incrs).toEqual([4]);
+    const ySplits = y.splits as (plot: unknown, axis: number, min: number, max: number) => number[];
+    expect(ySplits(undefined, 1, 1.5, 13)).toEqual([4, 8, 12]);
   });
 
   it("lets the value axis choose its own interval when one list is missing", () => {
     const [, y] = trendOptions(theme, trendSeries(theme, win, undefined), HorseTimeOddsTrendType.hour, 360)
       .axes as [Axis, Axis];
-    expect(y.incrs).toBeUndefined();
+    expect(y.splits).toBeUndefined();
   });
 });

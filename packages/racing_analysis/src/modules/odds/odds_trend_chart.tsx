@@ -1,4 +1,4 @@
-import { cssColor, type SelfTheme, textStyleFont } from "@pellaro/racing_theme";
+import { cssColor, defaultFontFamily, type SelfTheme, type TextStyle } from "@pellaro/racing_theme";
 import { Self } from "@pellaro/vorn";
 import type { VNode } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
@@ -12,6 +12,18 @@ export const TREND_CHART_HEIGHT = 200;
 const MARGIN = 10;
 const HONG_KONG = "Asia/Hong_Kong";
 const pad = (value: number) => String(value).padStart(2, "0");
+
+/** A text style as a canvas font (a canvas knows no CSS variables nor line heights). */
+function canvasFont(style: TextStyle): string {
+  return `${style.fontWeight ?? 400} ${style.fontSize ?? 14}px ${defaultFontFamily}`;
+}
+
+/** The multiples of `interval` from `min` to `max`. */
+function stepsOf(interval: number, min: number, max: number): number[] {
+  const steps: number[] = [];
+  for (let value = Math.ceil(min / interval) * interval; value <= max; value += interval) steps.push(value);
+  return steps;
+}
 
 /** One line of the chart: its points and its colour. */
 export interface TrendSeries {
@@ -55,7 +67,7 @@ export function trendOptions(
   const place = series.find((line) => line.label === "place")?.points;
   const interval = trendInterval(win, place);
   const axisColor = cssColor(theme.text3.color);
-  const axisFont = textStyleFont(theme.text3.style14);
+  const axisFont = canvasFont(theme.text3.style14);
   const grid = { stroke: cssColor(theme.border.border1), width: 0.5 };
   const step = period === HorseTimeOddsTrendType.last30Min ? 60 : 3600;
   const lines: Series[] = series.map((line) => ({
@@ -78,7 +90,9 @@ export function trendOptions(
         stroke: axisColor,
         font: axisFont,
         grid: { show: false },
-        incrs: [step],
+        // Labels stand upright, so a minute's tick needs little room.
+        space: 12,
+        splits: (_plot, _axis, min, max) => stepsOf(step, min, max),
         rotate: -90,
         size: 50,
         values: (_plot, ticks) =>
@@ -92,7 +106,12 @@ export function trendOptions(
         font: axisFont,
         grid,
         ticks: { show: false },
-        ...(interval === undefined ? {} : { incrs: [interval] }),
+        ...(interval === undefined
+          ? {}
+          : {
+              splits: (_plot, _axis, min, max) => stepsOf(interval, min, max),
+              values: (_plot, ticks) => ticks.map((tick) => String(tick)),
+            }),
       },
     ],
     series: [{}, ...lines],
