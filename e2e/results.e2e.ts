@@ -96,6 +96,17 @@ describe("the results tab", () => {
     await again.locator('[data-menu-type="section"][aria-selected="true"]').waitFor({ timeout: 15_000 });
   });
 
+  it("opens the replay videos, and closes them when the result view leaves the screen", async () => {
+    const page = await start();
+    const result = shownResult(page);
+    await result.getByRole("button", { name: "重播" }).tap();
+    await result.locator('[data-testid="result-video-box"]').waitFor();
+    await app!.screenshot("results-video");
+    await page.locator('[data-testid="tab-games"]').tap();
+    await page.locator('[data-testid="tab-results"]').tap();
+    await expect.poll(() => result.locator('[data-testid="result-video-box"]').count()).toBe(0);
+  });
+
   it("opens a horse's profile from its row and a jockey's from the jockey", async () => {
     const page = await start();
     const list = shownTab(shownResult(page), "result-list");

@@ -24,8 +24,6 @@ export {
 export { PoolInfo, type PoolInfoFields, type WinningFields, WinningModel } from "./model/winning_model";
 export { ResultMainLogic } from "./modules/main/result_main_logic";
 export { ResultMainPage } from "./modules/main/result_main_page";
-export { RESULT_PAGE_MENU_TYPE_KEY, ResultLogic, resultTag } from "./modules/result/result_logic";
-export { ResultWidget, type ResultWidgetProps } from "./modules/result/result_widget";
 export { ResultRepository } from "./repositories/result_repository";
 export { getPages } from "./routes/pages";
 export { DatabaseEmployeeData, InformationOfHorse, Setting } from "./routes/route_objects";

@@ -46,6 +46,7 @@ export interface RaceResult {
   readonly pools: readonly PoolResult[];
 }
 
+/** Distances behind the winner, shortest first. */
 const LENGTHS = [
   "短馬頭位",
   "頭位",
@@ -267,8 +268,9 @@ export function raceResultOf(
       ...(finished
         ? {
             finishTime: finishTimeText(finishClock),
+            // Behind the winner: further for each place.
             loseDistance:
-              place === 0 ? "" : LENGTHS[Math.min(LENGTHS.length - 1, place - 1 + random.int(0, 2))]!,
+              place === 0 ? "" : LENGTHS[Math.min(LENGTHS.length - 1, place - 1 + Math.floor(place / 3))]!,
           }
         : {}),
       splits,

@@ -1,14 +1,32 @@
-import { useLogic } from "@pellaro/framework";
-import { RaceDayAndRaceSelectPage, SelectRaceDayButtonPosition } from "@pellaro/racing_common";
-import { Icon, KeepAliveWidget, Tappable } from "@pellaro/racing_widget";
+import { lazyModule, tr, useLogic } from "@pellaro/framework";
+import {
+  RaceDayAndRaceSelectPage,
+  type RaceInfoModel,
+  SelectRaceDayButtonPosition,
+} from "@pellaro/racing_common";
+import { Icon, KeepAliveWidget, Tappable, useLazyModule } from "@pellaro/racing_widget";
 import { GetNavigationPlus } from "@pellaro/vorn_get";
 import type { VNode } from "preact";
 import appBarLogo from "../../../assets/images/app_bar_logo.svg";
 import setting from "../../../assets/images/setting.svg";
 import { Setting } from "../../routes/route_objects";
-import { ResultWidget } from "../result/result_widget";
 import { ResultMainLogic } from "./result_main_logic";
 import "./result_main_page.css";
+
+/** The result view loads when the results tab first shows a race (its own chunk, out of the start-up bundle). */
+const resultView = lazyModule(() => import("../result/result_widget"));
+
+function LazyResultWidget({ info, raceDayId }: { info: RaceInfoModel; raceDayId: number }): VNode {
+  const { module, failed, retry } = useLazyModule(resultView);
+  if (module !== undefined) return <module.ResultWidget info={info} raceDayId={raceDayId} />;
+  return failed ? (
+    <Tappable class="result-main__placeholder" onTap={retry}>
+      {tr("placeholder_errorText")}
+    </Tappable>
+  ) : (
+    <div class="result-main__placeholder">{tr("placeholder_loadingText")}</div>
+  );
+}
 
 /**
  * The results tab, the home shell's second tab: the logo, the race-day button as title and the settings
@@ -33,7 +51,7 @@ export function ResultMainPage(): VNode {
       }
       getSubPage={(race) => (
         <KeepAliveWidget keepAlive>
-          <ResultWidget info={race} raceDayId={logic.currentRaceDay.peek()!.raceDayId} />
+          <LazyResultWidget info={race} raceDayId={logic.currentRaceDay.peek()!.raceDayId} />
         </KeepAliveWidget>
       )}
     />

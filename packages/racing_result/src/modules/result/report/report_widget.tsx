@@ -33,7 +33,9 @@ export function ReportWidget({ tag, describeType }: { tag: string; describeType:
               <div class="report-row__horse">
                 <HorseInfoWidget horse={row.horse} left={16} followed={followed.has(row.horse.raceHorseId)} />
               </div>
-              <p class="report-row__text">{row.text}</p>
+              <div class="report-row__text">
+                <p class="report-row__words">{row.text}</p>
+              </div>
             </div>
           )}
         />
