@@ -8,7 +8,7 @@ import {
 import type { Axis } from "uplot";
 import { describe, expect, it } from "vitest";
 import { HorseTimeOddsTrendType } from "../../types/horse_time_odds_trend_type";
-import { trendData, trendOptions, trendSeries } from "./odds_trend_chart";
+import { trendData, trendOptions, trendScaleOf, trendSeries } from "./odds_trend_chart";
 import { point } from "./testing/odds_models";
 
 SelfColors.primary = brandPrimaryColor;
@@ -35,19 +35,34 @@ describe("the trend chart's settings", () => {
     [HorseTimeOddsTrendType.hour, 3600],
     [HorseTimeOddsTrendType.last30Min, 60],
   ])("labels the time axis in Hong Kong time, one step per %s", (period, step) => {
-    const options = trendOptions(theme, trendSeries(theme, win, place), period, 360);
+    const series = trendSeries(theme, win, place);
+    const options = trendOptions(theme, series, trendScaleOf(series, period), 360);
     const [x, y] = options.axes as [Axis, Axis];
     const xSplits = x.splits as (plot: unknown, axis: number, min: number, max: number) => number[];
     expect(xSplits(undefined, 0, 10 * step + 1, 13 * step)).toEqual([11 * step, 12 * step, 13 * step]);
     const values = x.values as (plot: unknown, ticks: number[]) => string[];
     expect(values(undefined, [Date.parse("2024-09-08T02:05:00Z") / 1000])).toEqual(["10:05"]);
-    const ySplits = y.splits as (plot: unknown, axis: number, min: number, max: number) => number[];
-    expect(ySplits(undefined, 1, 1.5, 13)).toEqual([4, 8, 12]);
+    const ySplits = y.splits as (
+      plot: unknown,
+      axis: number,
+      min: number,
+      max: number,
+      found: number,
+    ) => number[];
+    expect(ySplits(undefined, 1, 1.5, 13, 2)).toEqual([4, 8, 12]);
   });
 
   it("lets the value axis choose its own interval when one list is missing", () => {
-    const [, y] = trendOptions(theme, trendSeries(theme, win, undefined), HorseTimeOddsTrendType.hour, 360)
+    const series = trendSeries(theme, win, undefined);
+    const [, y] = trendOptions(theme, series, trendScaleOf(series, HorseTimeOddsTrendType.hour), 360)
       .axes as [Axis, Axis];
-    expect(y.splits).toBeUndefined();
+    const splits = y.splits as (
+      plot: unknown,
+      axis: number,
+      min: number,
+      max: number,
+      found: number,
+    ) => number[];
+    expect(splits(undefined, 1, 29, 36, 2.5)).toEqual([30, 32.5, 35]);
   });
 });

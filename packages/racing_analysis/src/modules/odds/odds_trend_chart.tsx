@@ -10,7 +10,17 @@ import { trendInterval } from "./odds_figures";
 
 export const TREND_CHART_HEIGHT = 200;
 const MARGIN = 10;
-const HONG_KONG = "Asia/Hong_Kong";
+/** Hong Kong keeps UTC+8 all year. */
+const HONG_KONG_OFFSET_MINUTES = 8 * 60;
+
+/**
+ * A date whose local fields show the Hong Kong wall clock of an instant (what uPlot's `tzDate` option
+ * takes), from the fixed offset: the time zone database's formatting is slow at every tick and point.
+ */
+function hongKongDate(seconds: number): Date {
+  const date = new Date(seconds * 1000);
+  return new Date(date.getTime() + (HONG_KONG_OFFSET_MINUTES + date.getTimezoneOffset()) * 60_000);
+}
 const pad = (value: number) => String(value).padStart(2, "0");
 
 /** A text style as a canvas font (a canvas knows no CSS variables nor line heights). */
@@ -56,20 +66,36 @@ export function trendData(series: readonly TrendSeries[]): AlignedData {
   return [xs, ...lines];
 }
 
-/** The chart's settings: time axis in Hong Kong wall-clock "HH:mm", the value axis's interval rule, the theme's colours. */
+/** What the axes' steps follow: the period's time step, and the value interval (none: the axis's own). */
+export interface TrendScale {
+  step: number;
+  interval: number | undefined;
+}
+
+/** The axes' steps for a period and the lines shown. */
+export function trendScaleOf(series: readonly TrendSeries[], period: HorseTimeOddsTrendType): TrendScale {
+  const win = series.find((line) => line.label === "win")?.points;
+  const place = series.find((line) => line.label === "place")?.points;
+  return {
+    step: period === HorseTimeOddsTrendType.last30Min ? 60 : 3600,
+    interval: trendInterval(win, place),
+  };
+}
+
+/**
+ * The chart's settings: the time axis in Hong Kong wall-clock "HH:mm", the value axis's interval rule,
+ * the theme's colours. The axes read their steps from `scale` each time they are laid out, so one plot
+ * follows new points and another period.
+ */
 export function trendOptions(
   theme: SelfTheme,
   series: readonly TrendSeries[],
-  period: HorseTimeOddsTrendType,
+  scale: TrendScale,
   width: number,
 ): Options {
-  const win = series.find((line) => line.label === "win")?.points;
-  const place = series.find((line) => line.label === "place")?.points;
-  const interval = trendInterval(win, place);
   const axisColor = cssColor(theme.text3.color);
   const axisFont = canvasFont(theme.text3.style14);
   const grid = { stroke: cssColor(theme.border.border1), width: 0.5 };
-  const step = period === HorseTimeOddsTrendType.last30Min ? 60 : 3600;
   const lines: Series[] = series.map((line) => ({
     label: line.label,
     stroke: line.color,
@@ -83,7 +109,7 @@ export function trendOptions(
     padding: [MARGIN, MARGIN, MARGIN, MARGIN],
     legend: { show: false },
     cursor: { drag: { x: false, y: false }, points: { size: 8 } },
-    tzDate: (seconds) => uPlot.tzDate(new Date(seconds * 1000), HONG_KONG),
+    tzDate: hongKongDate,
     scales: { x: { time: true } },
     axes: [
       {
@@ -92,12 +118,12 @@ export function trendOptions(
         grid: { show: false },
         // Labels stand upright, so a minute's tick needs little room.
         space: 12,
-        splits: (_plot, _axis, min, max) => stepsOf(step, min, max),
+        splits: (_plot, _axis, min, max) => stepsOf(scale.step, min, max),
         rotate: -90,
         size: 50,
         values: (_plot, ticks) =>
           ticks.map((tick) => {
-            const date = uPlot.tzDate(new Date(tick * 1000), HONG_KONG);
+            const date = hongKongDate(tick);
             return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
           }),
       },
@@ -106,12 +132,8 @@ export function trendOptions(
         font: axisFont,
         grid,
         ticks: { show: false },
-        ...(interval === undefined
-          ? {}
-          : {
-              splits: (_plot, _axis, min, max) => stepsOf(interval, min, max),
-              values: (_plot, ticks) => ticks.map((tick) => String(tick)),
-            }),
+        splits: (_plot, _axis, min, max, found) => stepsOf(scale.interval ?? found, min, max),
+        values: (_plot, ticks) => ticks.map((tick) => String(Number(tick.toFixed(6)))),
       },
     ],
     series: [{}, ...lines],
@@ -124,23 +146,34 @@ interface OddsTrendChartProps {
   readonly period: HorseTimeOddsTrendType;
 }
 
+interface PlotHolder {
+  readonly plot: uPlot;
+  readonly scale: TrendScale;
+  readonly shape: string;
+}
+
 /**
- * The trend line chart, 200 high over the width. The plot is made in a layout effect and destroyed with
- * the view or before the next one; it follows its box's width and takes its colours from the theme, so a
- * new period, new points or a theme change draw it anew.
+ * The trend line chart, 200 high over the width. One plot is made in a layout effect for the lines
+ * shown and the theme, and destroyed with the view or when either changes; new points or another
+ * period only give it new data. It follows its box's width.
  */
 export function OddsTrendChart({ win, place, period }: OddsTrendChartProps): VNode {
   const box = useRef<HTMLDivElement>(null);
+  const holder = useRef<PlotHolder | undefined>(undefined);
   const theme = Self.theme;
+  const series = trendSeries(theme, win, place);
+  const shape = series.map((line) => line.label).join();
+
   useLayoutEffect(() => {
     const element = box.current;
     if (element === null) return;
-    const series = trendSeries(theme, win, place);
+    const scale = trendScaleOf(series, period);
     const plot = new uPlot(
-      trendOptions(theme, series, period, element.clientWidth),
+      trendOptions(theme, series, scale, element.clientWidth),
       trendData(series),
       element,
     );
+    holder.current = { plot, scale, shape };
     const observer = new ResizeObserver(() => {
       if (element.clientWidth > 0 && element.clientWidth !== plot.width)
         plot.setSize({ width: element.clientWidth, height: TREND_CHART_HEIGHT });
@@ -149,7 +182,17 @@ export function OddsTrendChart({ win, place, period }: OddsTrendChartProps): VNo
     return () => {
       observer.disconnect();
       plot.destroy();
+      holder.current = undefined;
     };
-  }, [theme, win, place, period]);
+    // The plot is made anew only for other lines or another theme; the effect below feeds it the rest.
+  }, [theme, shape]);
+
+  useLayoutEffect(() => {
+    const current = holder.current;
+    if (current === undefined) return;
+    Object.assign(current.scale, trendScaleOf(series, period));
+    current.plot.setData(trendData(series));
+  }, [win, place, period]);
+
   return <div ref={box} class="odds-trend-chart" data-testid="odds-trend-chart" />;
 }
