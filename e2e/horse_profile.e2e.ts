@@ -136,6 +136,28 @@ describe("the horse profile", () => {
     await homeShown(page);
   });
 
+  it("opens from a result row with its header and tabs, and back returns to the results", async () => {
+    app = await launchApp({ agreePrivacy: true });
+    const { page } = app;
+    await homeShown(page);
+    await page.getByTestId("tab-results").tap();
+    const row = page
+      .locator(
+        '[data-tab="results"] .tab-bar-view__page:not([aria-hidden="true"]) [data-testid="result-page"]',
+      )
+      .locator('.tab-bar-view__page:not([aria-hidden="true"]) [data-testid="result-list-row"]')
+      .first();
+    await row.waitFor({ timeout: TIMEOUT_MS });
+    await row.locator(".result-cell__time").tap();
+    const profile = page.locator('[data-route="/InformationOfHorse"]:not([hidden])');
+    await profile.getByTestId("profile-header").waitFor({ timeout: TIMEOUT_MS });
+    const recent = await openTab(page, 2);
+    await recent.getByTestId("recent-row").first().waitFor({ timeout: TIMEOUT_MS });
+    await page.goBack();
+    await page.locator('[data-route="/Home"]:not([hidden])').waitFor({ timeout: TIMEOUT_MS });
+    await row.waitFor({ timeout: TIMEOUT_MS });
+  });
+
   it.each([
     ["an unknown horse", "42"],
     ["a missing id", ""],
