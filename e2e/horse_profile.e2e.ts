@@ -23,7 +23,7 @@ interface ProfiledHorse {
   readonly trials: ReadonlyArray<readonly [string, number]>;
 }
 
-/** The runner of today's first race with the longest history, and its barrier trials of the last 60 days. */
+/** Of the runners of today's first race with a barrier trial in the last 60 days, the one with the longest history. */
 function horseWithHistory(): ProfiledHorse {
   const now = new Date();
   const season = generateSeason(SEED, now);
@@ -42,7 +42,7 @@ function horseWithHistory(): ProfiledHorse {
     );
     return { horseId: runner.horseId, name: runner.name.zh_HK, races: record.races.length, trials };
   });
-  return horses.sort((a, b) => b.races - a.races)[0]!;
+  return horses.filter((horse) => horse.trials.length > 0).sort((a, b) => b.races - a.races)[0]!;
 }
 
 /** The page of a tab, once the pager has come to rest on it. */
