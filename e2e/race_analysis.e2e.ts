@@ -162,4 +162,27 @@ describe("the race analysis", () => {
     await error.tap();
     await second.page.locator(`${ANALYSIS} [data-testid="analysis-tabs"]`).waitFor({ timeout: TIMEOUT_MS });
   });
+
+  it("plays a finished race's videos from the app bar, one title per video", async () => {
+    const today = await serviceToday();
+    const first = today.races[0]!;
+    await setServiceClock(new Date(Date.parse(first.finishTime) + 10 * 60_000));
+    const race = { raceDayId: today.raceDayId, matchId: first.matchId, date: today.date };
+    app = await launchApp({ agreePrivacy: true, path: analysisLink(race) });
+    const { page } = app;
+    const play = page.locator(`${ANALYSIS} [data-testid="play-button-replay"]`);
+    await play.waitFor({ timeout: TIMEOUT_MS });
+    await play.tap();
+    const box = page.locator(`${ANALYSIS} [data-testid="analysis-video-box"]`);
+    await box.waitFor();
+    expect(await box.locator(".video-widget__pill").allTextContents()).toEqual([
+      "賽事重溫",
+      "餘勢分析",
+      "巡邏影片",
+      "前領馬匹近鏡",
+    ]);
+    await app.screenshot("race-analysis-video");
+    await page.locator(`${ANALYSIS} [data-testid="play-button-replayStop"]`).tap();
+    await box.waitFor({ state: "detached" });
+  });
 });

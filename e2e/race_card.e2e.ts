@@ -70,8 +70,8 @@ describe("the race card", () => {
   let app: LaunchedApp | undefined;
   afterEach(() => app?.close());
 
-  async function start(store: Record<string, string> = {}): Promise<Page> {
-    app = await launchApp({ agreePrivacy: true, store });
+  async function start(store: Record<string, string> = {}, controlledClock = false): Promise<Page> {
+    app = await launchApp({ agreePrivacy: true, store, controlledClock });
     const { page } = app;
     await homeShown(page);
     await shownRacePage(page).locator('[data-testid="horse-row"]').first().waitFor({ timeout: 15_000 });
@@ -148,16 +148,20 @@ describe("the race card", () => {
   });
 
   it("reloads the race on pull to refresh, once 10 s have passed since its last load", async () => {
-    const page = await start();
+    const page = await start({}, true);
     const race = shownRacePage(page);
     const raceId = await race.getAttribute("data-race-id");
     const requests: string[] = [];
     page.on("request", (request) => {
       if (request.url().includes(`/${raceId}.txt`)) requests.push(request.url());
     });
-    await page.waitForTimeout(10_500);
     const list = await race.locator('[data-testid="easy-refresh"]').boundingBox();
-    await drag(page, { x: 200, y: list!.y + 40 }, { x: 200, y: list!.y + 300 });
+    const pull = () => drag(page, { x: 200, y: list!.y + 40 }, { x: 200, y: list!.y + 300 });
+    await pull();
+    await race.locator('[data-testid="horse-row"]').first().waitFor();
+    expect(requests).toHaveLength(0);
+    await page.clock.fastForward(10_500);
+    await pull();
     await expect.poll(() => requests.length, { timeout: 5000 }).toBeGreaterThan(0);
     await race.locator('[data-testid="horse-row"]').first().waitFor();
   });
@@ -194,18 +198,18 @@ describe("the race card", () => {
   });
 
   it("draws the dark theme from the theme's colours", async () => {
-    app = await launchApp({ agreePrivacy: true, store: { themeMode: "2" } });
-    const race = shownRacePage(app.page);
+    const page = await start({ themeMode: "2" });
+    const race = shownRacePage(page);
     await race.locator('[data-testid="horse-row"]').first().waitFor({ timeout: 15_000 });
-    const background = await race
+    const row = await race
       .locator('[data-testid="horse-row"]')
       .first()
-      .evaluate((row) => getComputedStyle(row).backgroundColor);
-    const page = await app.page.evaluate(() =>
-      getComputedStyle(document.documentElement).getPropertyValue("--bg-1"),
-    );
-    expect(background).not.toBe("rgb(255, 255, 255)");
-    expect(page.trim().length).toBeGreaterThan(0);
-    await app.screenshot("race-card-dark");
+      .evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { background: style.backgroundColor, text: style.color };
+      });
+    // The dark theme's bg1 and text1: a row left transparent, or drawn in the light colours, fails.
+    expect(row).toEqual({ background: "rgb(20, 20, 20)", text: "rgb(224, 224, 224)" });
+    await app!.screenshot("race-card-dark");
   });
 });

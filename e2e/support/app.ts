@@ -19,6 +19,11 @@ export interface LaunchOptions {
   readonly store?: Readonly<Record<string, string>>;
   /** Navigate at once; default true. */
   readonly open?: boolean;
+  /**
+   * Puts the page's time under the test's control from the first load (`page.clock`): it runs as usual
+   * until the test moves it on, e.g. with `page.clock.fastForward`.
+   */
+  readonly controlledClock?: boolean;
 }
 
 export interface LaunchedApp {
@@ -59,6 +64,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<LaunchedAp
     if (Object.keys(store).length > 0) {
       await context.addInitScript({ content: seedStoreScript(store) });
     }
+    if (options.controlledClock) await context.clock.install();
     const page = await context.newPage();
     const app: LaunchedApp = {
       browser,

@@ -30,6 +30,7 @@ export {
 } from "./modules/header_scroll_view/header_scroll_view";
 export { Icon, type IconProps } from "./modules/icon/icon";
 export { KeepAliveWidget, type KeepAliveWidgetProps } from "./modules/keep_alive/keep_alive_widget";
+export { type LazyModuleState, useLazyModule } from "./modules/lazy/use_lazy_module";
 export {
   CustomPopupMenuButton,
   type CustomPopupMenuButtonProps,
@@ -48,6 +49,7 @@ export { NativeVideoWidget, type NativeVideoWidgetProps } from "./modules/video/
 export { VideoWidget, type VideoWidgetProps } from "./modules/video/video_widget";
 export { WebVideoWidget, type WebVideoWidgetProps } from "./modules/video/web_video_widget";
 export { YouTuBeVideoWidget, type YouTuBeVideoWidgetProps } from "./modules/video/youtube_video_widget";
+export { useVisibility } from "./modules/visibility/use_visibility";
 export { framePageSource, isWebAddress, linkFromMessage } from "./modules/web_page/framed_page";
 export { loadWebPage, type WebPageLoader } from "./modules/web_page/web_page_loader";
 export { WebPageView, type WebPageViewProps } from "./modules/web_page/web_page_view";

@@ -8,6 +8,8 @@ const SCROLL_SETTLE_MS = 150;
  * it has come to rest.
  */
 export class AnchoredScrollController {
+  /** The containers attached, the one driven last. */
+  private readonly _containers: HTMLElement[] = [];
   private _container: HTMLElement | null = null;
   private readonly _sections = new Map<number, HTMLElement>();
   private readonly _atTop = new Set<number>();
@@ -21,35 +23,31 @@ export class AnchoredScrollController {
   /** @param onIndexChanged Receives each change of the section at the top. */
   constructor(private readonly onIndexChanged: (index: number) => void) {}
 
-  /** The container's `ref`. */
-  readonly attach = (element: HTMLElement | null): void => {
-    if (element === this._container) return;
-    this._detach();
-    this._container = element;
-    if (element === null) return;
-    element.addEventListener("scroll", this._onScroll, { passive: true });
-    element.addEventListener("scrollend", this._onScrollEnd);
-    if (typeof IntersectionObserver !== "undefined") {
-      // The root is a band of 1 % of the container's height at its top edge.
-      this._observer = new IntersectionObserver(this._onIntersections, {
-        root: element,
-        rootMargin: "0px 0px -99% 0px",
-      });
-    }
-    this.sync();
-  };
+  /**
+   * Attaches a list's container and drives it until the returned function detaches it. A second view of the
+   * same screen attaches its own container on top; detaching it hands control back to the one below.
+   */
+  attach(element: HTMLElement): () => void {
+    this._containers.push(element);
+    this._activate(element);
+    return () => {
+      const index = this._containers.lastIndexOf(element);
+      if (index < 0) return;
+      this._containers.splice(index, 1);
+      if (element === this._container) this._activate(this._containers.at(-1) ?? null);
+    };
+  }
 
   /**
    * Takes the container's sections anew: its children marked with `data-section-index`. The list calls it
-   * after each render that may have changed them.
+   * after each render that may have changed them; nothing happens for a container not driven now.
    */
-  sync(): void {
+  sync(element: HTMLElement): void {
+    if (element !== this._container) return;
     this._observer?.disconnect();
     this._atTop.clear();
     this._sections.clear();
-    const container = this._container;
-    if (container === null) return;
-    for (const child of container.children) {
+    for (const child of element.children) {
       const index = (child as HTMLElement).dataset.sectionIndex;
       if (index === undefined) continue;
       this._sections.set(Number(index), child as HTMLElement);
@@ -67,8 +65,8 @@ export class AnchoredScrollController {
   }
 
   dispose(): void {
-    this._detach();
-    this._sections.clear();
+    this._containers.length = 0;
+    this._activate(null);
   }
 
   private readonly _onScroll = (): void => {
@@ -118,6 +116,23 @@ export class AnchoredScrollController {
     this.onIndexChanged(target);
   }
 
+  private _activate(element: HTMLElement | null): void {
+    if (element === this._container) return;
+    this._detach();
+    this._container = element;
+    if (element === null) return;
+    element.addEventListener("scroll", this._onScroll, { passive: true });
+    element.addEventListener("scrollend", this._onScrollEnd);
+    if (typeof IntersectionObserver !== "undefined") {
+      // The root is a band of 1 % of the container's height at its top edge.
+      this._observer = new IntersectionObserver(this._onIntersections, {
+        root: element,
+        rootMargin: "0px 0px -99% 0px",
+      });
+    }
+    this.sync(element);
+  }
+
   private _detach(): void {
     clearTimeout(this._settle);
     this._settle = undefined;
@@ -125,6 +140,8 @@ export class AnchoredScrollController {
     this._observer?.disconnect();
     this._observer = undefined;
     this._atTop.clear();
+    this._sections.clear();
+    this._reported = undefined;
     this._container?.removeEventListener("scroll", this._onScroll);
     this._container?.removeEventListener("scrollend", this._onScrollEnd);
     this._container = null;

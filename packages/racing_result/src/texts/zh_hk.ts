@@ -1,2 +1,24 @@
 /** This package's texts in Traditional Chinese (Hong Kong): the keys every other locale must have. */
-export const zhHK = {};
+export const zhHK = {
+  resultListScheduleListTitleDistance: "距離",
+  resultListScheduleListTitleGear: "檔位",
+  resultListScheduleListTitleHorseNum: "馬號",
+  resultListScheduleListTitleHorseTrainer: "練馬師",
+  resultListScheduleListTitleJockey: " 騎師",
+  resultListScheduleListTitleRank: "名次",
+  resultListScheduleListTitleTime: " 時間",
+  resultListScheduleListTitleWin: " 獨贏",
+  resultMainPage_topTabCommentary: "評述",
+  resultMainPage_topTabDistributePrizes: "派彩",
+  resultMainPage_topTabReport: "報告",
+  resultMainPage_topTabResults: "賽果",
+  resultMainPage_topTabSegmentation: "分段",
+  resultMeter: "米",
+  resultSection: "第@section段",
+  resultVideoTypeAnalysis: "餘勢分析",
+  resultVideoTypeHorseCloseUp: "前領馬匹近鏡",
+  resultVideoTypePatrol: "巡邏影片",
+  resultVideoTypeReplay: "賽事重溫",
+  resultWinningPool: "彩池",
+  resultWinningWinHorseNum: "勝出馬號",
+};

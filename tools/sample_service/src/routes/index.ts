@@ -11,6 +11,7 @@ import { registerPushRegistrationRoutes } from "./push_registration";
 import { registerPushSettingRoutes } from "./push_settings";
 import { registerRaceCardRoutes } from "./race_cards";
 import { registerRaceDayRoutes } from "./race_days";
+import { registerRaceResultRoutes } from "./race_results";
 import { registerSilksRoutes } from "./silks";
 import { registerStatisticsRoutes } from "./statistics";
 
@@ -21,6 +22,7 @@ export function createRouter(context: ServiceContext): Router {
   registerPageRoutes(router);
   registerRaceDayRoutes(router, seasonOf, context.clock);
   registerRaceCardRoutes(router, seasonOf, context.clock, context.seed);
+  registerRaceResultRoutes(router, seasonOf, context.clock, context.seed);
   registerAnalysisRoutes(router, seasonOf, context.clock, context.seed);
   registerSilksRoutes(router, context.seed);
   registerMediaRoutes(router);

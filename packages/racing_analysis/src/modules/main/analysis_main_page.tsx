@@ -12,7 +12,7 @@ import {
   VideoWidget,
 } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
-import { useLayoutEffect, useMemo } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { AnalysisTabTypeExt } from "../../extension/tab_type_ext";
 import { RaceAnalysis } from "../../routes/route_objects";
 import { AnalysisMainLogic } from "./analysis_main_logic";
@@ -86,10 +86,18 @@ function AnalysisTabBar({ logic }: { logic: AnalysisMainLogic }): VNode | null {
 function AnalysisSectionList({ logic }: { logic: AnalysisMainLogic }): VNode | null {
   const tabs = logic.tabs.value;
   const { scrollController } = logic;
-  useLayoutEffect(() => scrollController.sync(), [scrollController, tabs]);
-  if (tabs === undefined || tabs.length === 0) return null;
+  const list = useRef<HTMLDivElement>(null);
+  const shown = tabs !== undefined && tabs.length > 0;
+  useLayoutEffect(
+    () => (list.current ? scrollController.attach(list.current) : undefined),
+    [scrollController, shown],
+  );
+  useLayoutEffect(() => {
+    if (list.current) scrollController.sync(list.current);
+  }, [scrollController, tabs]);
+  if (!shown) return null;
   return (
-    <div ref={scrollController.attach} class="analysis-sections" data-testid="analysis-sections">
+    <div ref={list} class="analysis-sections" data-testid="analysis-sections">
       {tabs.map((type, index) => {
         const Section = analysisSections.get(type)!;
         return (

@@ -1,8 +1,8 @@
 import { lazyModule, tr } from "@pellaro/framework";
 import type { RaceDayModel } from "@pellaro/racing_common";
-import { Tappable } from "@pellaro/racing_widget";
+import { Tappable, useLazyModule } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
-import { useLazyModule } from "./lazy_module";
+
 import { OddsPanel } from "./odds_panel";
 import type { RaceLogic } from "./race_logic";
 

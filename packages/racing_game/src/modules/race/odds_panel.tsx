@@ -1,10 +1,10 @@
 import { lazyModule, tr, trArgs } from "@pellaro/framework";
 import type { OddsModel, PlayType } from "@pellaro/racing_common";
-import { Tappable } from "@pellaro/racing_widget";
+import { Tappable, useLazyModule } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
 import type { RaceHorseModel } from "../../models/race_horse_model";
 import { PlayTypeExt } from "../odds_table/play_type_ext";
-import { useLazyModule } from "./lazy_module";
+
 import type { RaceLogic } from "./race_logic";
 
 /** The tables load with the first panel that has odds to show. */

@@ -6,6 +6,8 @@ import {
   StateMixinExt,
   Tappable,
   ToastMixin,
+  useLazyModule,
+  useVisibility,
 } from "@pellaro/racing_widget";
 import { GetBindWidget } from "@pellaro/vorn_get";
 import { computed, type ReadonlySignal } from "@preact/signals";
@@ -16,12 +18,12 @@ import type { GameMainLogic } from "../main/game_main_logic";
 import { ComparisonArea } from "./comparison_area";
 import { HorseListSortType } from "./horse_list_sort_type";
 import { HorseSortTabBar } from "./horse_sort_tab_bar";
-import { useLazyModule } from "./lazy_module";
+
 import { PlayTypeMenu } from "./play_type_menu";
 import { RaceHorseList } from "./race_horse_list";
 import { RaceLogic } from "./race_logic";
 import { type RaceVideo, raceVideoOf } from "./race_video";
-import { useVisibility } from "./visibility";
+
 import "./race_widget.css";
 
 /** The player loads when a video box first opens. */

@@ -1,0 +1,46 @@
+import { Get } from "@pellaro/framework";
+import { IAppConfigService } from "@pellaro/racing";
+import { ScrollController } from "@pellaro/racing_widget";
+import { computed, type ReadonlySignal } from "@preact/signals";
+import { RaceResultsHorseResultExt } from "../../../extension/dto_ext";
+import type { RaceResults } from "../../../generated/protos/RaceResult_pb";
+import type { ResultListModel } from "../../../model/result_list_model";
+import { ResultTabLogic, sortByRunOrder } from "../widget/result_tab_logic";
+
+/** The finishing order of one race, with the final win odds while odds are shown. */
+export class ResultListLogic extends ResultTabLogic<ResultListModel> {
+  private readonly _hiddenOdds: ReadonlySignal<boolean>;
+  /** The row list's scrolling. */
+  readonly scrollController = new ScrollController();
+
+  constructor(tag: string) {
+    super(tag);
+    const config = Get.find(IAppConfigService);
+    this._hiddenOdds = computed(() => config.hiddenOdds.value ?? true);
+  }
+
+  /** Odds are hidden: true until the remote configuration says otherwise. */
+  get hiddenOdds(): ReadonlySignal<boolean> {
+    return this._hiddenOdds;
+  }
+
+  protected override onInit(): void {
+    this.own(
+      this.resultLogic.onLeave(() => {
+        if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
+      }),
+    );
+  }
+
+  protected override onClose(): void {
+    this.scrollController.dispose();
+  }
+
+  protected override partOf(results: RaceResults): readonly unknown[] {
+    return results.results;
+  }
+
+  protected override convert(results: RaceResults): ResultListModel[] {
+    return sortByRunOrder(results.results.map(RaceResultsHorseResultExt.toResultListModel));
+  }
+}

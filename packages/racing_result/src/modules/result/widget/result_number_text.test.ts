@@ -1,0 +1,35 @@
+import { describe, expect, it } from "vitest";
+import { bonusText, poolNameText, winningOddsText } from "./result_number_text";
+
+/** A value as it arrives in a 32-bit float field. */
+const float32 = (value: number) => Math.fround(value);
+
+describe("result number texts", () => {
+  it.each([
+    [3.0, "3"],
+    [12.0, "12"],
+    [4.5, "4.5"],
+    [10.25, "10.25"],
+    [float32(2.35), "2.35"],
+    [undefined, ""],
+  ])("final win odds %s read %j", (odds, text) => {
+    expect(winningOddsText(odds)).toBe(text);
+  });
+
+  it.each([
+    [36.5, "36.50"],
+    [1234, "1234.00"],
+    [float32(12.3), "12.30"],
+    [undefined, ""],
+  ])("dividend %s reads %j", (bonus, text) => {
+    expect(bonusText(bonus)).toBe(text);
+  });
+
+  it("writes a dividend above a million from the 32-bit value received, its cents lost", () => {
+    expect(bonusText(float32(1_234_567.89))).toBe("1234567.88");
+  });
+
+  it("puts a pool name's parenthesised part on a line of its own", () => {
+    expect(poolNameText("孖寶(第1及2場)")).toBe("孖寶\n(第1及2場)");
+  });
+});
