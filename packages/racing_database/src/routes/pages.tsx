@@ -1,20 +1,58 @@
-import { type RouteDef, type TranslationKey, tr } from "@pellaro/framework";
-import { AppBarPage } from "@pellaro/racing_widget";
-import type { VNode } from "preact";
+import { lazyPage, type RouteDef } from "@pellaro/framework";
+import {
+  DatabaseAmountAndPool,
+  DatabaseEmployeeData,
+  DatabaseEmployeeKing,
+  DatabaseEmployeeStats,
+  DatabaseSpeedMap,
+  DatabaseStallStats,
+  DatabaseTestRace,
+} from "./route_objects";
 
-function titled(titleKey: TranslationKey): () => VNode {
-  return () => <AppBarPage title={tr(titleKey)} />;
-}
-
-/** The statistics screens, in route-table order. */
+/** The statistics screens, in route-table order; each screen's code loads when its route first opens. */
 export function getPages(): RouteDef[] {
   return [
-    { name: "/DatabaseEmployeeKing", page: titled("databaseEntrance_qswzqb") },
-    { name: "/DatabaseEmployeeStats", page: titled("databaseEntrance_qstj") },
-    { name: "/DatabaseAmountAndPool", page: titled("databaseEntrance_tzejcc") },
-    { name: "/DatabaseSpeedMap", page: titled("databaseEntrance_sszwt") },
-    { name: "/DatabaseStallStats", page: titled("databaseEntrance_dwtj") },
-    { name: "/DatabaseTestRace", page: titled("databaseEntrance_szjg") },
-    { name: "/DatabaseEmployeeData", page: titled("databaseEntrance_qstj") },
+    {
+      name: `/${DatabaseEmployeeKing.routeName}`,
+      page: lazyPage(() =>
+        import("../modules/employee_king/employee_king_page").then((module) => module.EmployeeKingPage),
+      ),
+    },
+    {
+      name: `/${DatabaseEmployeeStats.routeName}`,
+      page: lazyPage(() =>
+        import("../modules/employee_stats/employee_stats_page").then((module) => module.EmployeeStatsPage),
+      ),
+    },
+    {
+      name: `/${DatabaseAmountAndPool.routeName}`,
+      page: lazyPage(() =>
+        import("../modules/amount_and_pool/amount_and_pool_page").then((module) => module.AmountAndPoolPage),
+      ),
+    },
+    {
+      name: `/${DatabaseSpeedMap.routeName}`,
+      page: lazyPage(() =>
+        import("../modules/speed_map/speed_map_page").then((module) => module.SpeedMapPage),
+      ),
+    },
+    {
+      name: `/${DatabaseStallStats.routeName}`,
+      page: lazyPage(() =>
+        import("../modules/stall_stats/stall_stats_page").then((module) => module.StallStatsPage),
+      ),
+    },
+    {
+      name: `/${DatabaseTestRace.routeName}`,
+      page: lazyPage(() =>
+        import("../modules/test_race/test_race_page").then((module) => module.TestRacePage),
+      ),
+    },
+    {
+      name: `/${DatabaseEmployeeData.routeName}`,
+      page: lazyPage(() =>
+        import("../modules/employee_data/employee_data_page").then((module) => module.EmployeeDataPage),
+      ),
+    },
   ];
 }

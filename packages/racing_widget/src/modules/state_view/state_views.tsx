@@ -14,26 +14,53 @@ export function LoadingView(): VNode {
   );
 }
 
-/** `children` when given, else the centred "placeholder_emptyText"; a tap retries. */
-export function EmptyView({
+/** A state view's content: tappable when there is something to retry, else a plain box. */
+function StateBox({
   onRetry,
+  testId,
   children,
 }: {
-  onRetry: () => void;
-  children?: ComponentChildren;
+  onRetry?: () => void;
+  testId: string;
+  children: ComponentChildren;
 }): VNode {
+  if (onRetry === undefined) {
+    return (
+      <div class="state-view" data-testid={testId}>
+        {children}
+      </div>
+    );
+  }
   return (
-    <Tappable class="state-view" onTap={onRetry} testId="state-empty">
-      {children ?? <span class="state-view__text">{tr("placeholder_emptyText")}</span>}
+    <Tappable class="state-view" onTap={onRetry} testId={testId}>
+      {children}
     </Tappable>
   );
 }
 
-/** The centred "placeholder_errorText" (never the error itself: the toast reports it); a tap retries. */
-export function ErrorView({ onRetry }: { onRetry: () => void }): VNode {
+/** `children` when given, else the centred "placeholder_emptyText"; a tap retries when there is a retry. */
+export function EmptyView({
+  onRetry,
+  children,
+}: {
+  onRetry?: () => void;
+  children?: ComponentChildren;
+}): VNode {
   return (
-    <Tappable class="state-view" onTap={onRetry} testId="state-error">
+    <StateBox onRetry={onRetry} testId="state-empty">
+      {children ?? <span class="state-view__text">{tr("placeholder_emptyText")}</span>}
+    </StateBox>
+  );
+}
+
+/**
+ * The centred "placeholder_errorText" (never the error itself: the toast reports it); a tap retries when
+ * there is a retry.
+ */
+export function ErrorView({ onRetry }: { onRetry?: () => void }): VNode {
+  return (
+    <StateBox onRetry={onRetry} testId="state-error">
       <span class="state-view__text">{tr("placeholder_errorText")}</span>
-    </Tappable>
+    </StateBox>
   );
 }
