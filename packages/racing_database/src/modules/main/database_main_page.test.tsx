@@ -84,7 +84,6 @@ describe("the statistics screens", () => {
   });
 
   it.each([
-    ["/DatabaseEmployeeKing", { type: "1" }, "練馬師王出馬表"],
     ["/DatabaseEmployeeStats", { type: "0" }, "騎師統計"],
     ["/DatabaseEmployeeData", { type: "0", id: "101" }, "騎師資料"],
     ["/DatabaseEmployeeData", { type: "1", id: "301" }, "練馬師資料"],
