@@ -1,4 +1,4 @@
-import { defineConfig } from "vitest/config";
+import { configDefaults, defineConfig } from "vitest/config";
 
 export default defineConfig({
   test: {
@@ -13,6 +13,8 @@ export default defineConfig({
             "tools/*/src/**/*.test.ts",
             "scripts/**/*.test.ts",
           ],
+          // The import check's fixture tree holds a test file of its own, as data.
+          exclude: [...configDefaults.exclude, "scripts/fixtures/**"],
           setupFiles: ["scripts/testing/test_setup.ts"],
         },
       },

@@ -25,7 +25,7 @@ const scope: ImportScope = {
   packages: new Map(
     [
       game,
-      pkg("racing_common", [], ["messages"]),
+      pkg("racing_common", [], ["messages", "testing", "node"]),
       pkg("racing_result", [], ["messages"]),
       pkg("racing_main"),
       pkg("racing_push"),
@@ -71,7 +71,7 @@ describe("importViolation", () => {
     ["@pellaro/racing_result/messages", "a sideways import"],
     ["@pellaro/racing_push", 'from layer "transport" that the layer table does not allow racing_game'],
     ["@pellaro/racing_common/src/helpers/odds", "[entry point] deep import"],
-    ["@pellaro/racing_common/src/messages", "racing_common or @pellaro/racing_common/messages"],
+    ["@pellaro/racing_common/src/messages", "racing_common or @pellaro/racing_common/messages or"],
     ["@pellaro/framework/messages", "[entry point] deep import"],
     ["@pellaro/racing_game", "its own package"],
     ["@pellaro/racing_nothing", "[unknown package]"],
@@ -83,6 +83,24 @@ describe("importViolation", () => {
     ["@preact/compat/client", 'imports "@preact/compat"'],
   ])("refuses %s", (specifier, reason) => {
     expect(importViolation(file, game, specifier, scope)).toContain(reason);
+  });
+
+  it.each([
+    ["testing", "test helpers"],
+    ["node", "Node-only code"],
+  ])("keeps the %s entry point to tests, test support and tools", (subpath, holds) => {
+    const specifier = `@pellaro/racing_common/${subpath}`;
+    expect(importViolation(file, game, specifier, scope)).toBe(
+      `[entry point] "${specifier}" holds ${holds}: only tests, testing/ folders and tools import it`,
+    );
+    for (const allowed of [
+      "packages/racing_game/src/modules/race/race_logic.test.ts",
+      "packages/racing_game/src/modules/race/testing/race_fixture.ts",
+    ]) {
+      expect(importViolation(allowed, game, specifier, scope)).toBeUndefined();
+    }
+    const tool = { ...pkg("sample_service", ["racing_common"]), dir: "tools/sample_service" };
+    expect(importViolation("tools/sample_service/src/routes/a.ts", tool, specifier, scope)).toBeUndefined();
   });
 
   it("names what the package may import, by layer", () => {
@@ -128,6 +146,7 @@ describe("checkTree", () => {
     expect(problems).toEqual([
       "packages/app/src/index.ts: [undeclared dependency] imports @pellaro/core, which packages/app/package.json does not declare; add it to its dependencies",
       'packages/app/src/index.ts: [entry point] deep import "@pellaro/feature_a/src/hidden": import an entry point its package.json declares, @pellaro/feature_a or @pellaro/feature_a/testing',
+      'packages/app/src/index.ts: [entry point] "@pellaro/feature_a/testing" holds test helpers: only tests, testing/ folders and tools import it',
       'packages/app/src/index.ts: [external package] imports "left-pad", which the root package.json does not list; add it there',
       'packages/core/src/index.ts: [layering] imports @pellaro/feature_a, an upward import: feature_a is in layer "features", above "bottom" (core may import no workspace package)',
       'packages/feature_a/src/index.ts: [layering] imports @pellaro/feature_b, a sideways import within layer "features" that the layer table does not allow (feature_a may import core (bottom))',
@@ -135,7 +154,7 @@ describe("checkTree", () => {
       "tools/stray: [layer table] stray is in no layer of the layer table; add it to one",
       "[cycle] packages import each other: core → feature_a → core; core → feature_a is not in the table: core may import no workspace package",
     ]);
-    expect({ files, packages }).toEqual({ files: 7, packages: 5 });
+    expect({ files, packages }).toEqual({ files: 8, packages: 5 });
   });
 });
 

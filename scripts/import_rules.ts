@@ -78,6 +78,14 @@ function layerViolation(owner: string, target: string, layers: LayerIndex): stri
   return `[layering] imports ${SCOPE}${target}, ${direction} (${allowedText(owner, layers)})`;
 }
 
+/** Entry points that the app's own code never imports, with what they hold. */
+const NOT_FOR_APP_CODE: ReadonlyMap<string, string> = new Map([
+  ["testing", "test helpers"],
+  ["node", "Node-only code"],
+]);
+
+const isTestSupport = (file: string): boolean => /\.test\.tsx?$/.test(file) || file.includes("/testing/");
+
 /** Why `file` (a path from the repository root, inside `owner`) may not import `specifier`; undefined if it may. */
 export function importViolation(
   file: string,
@@ -103,6 +111,10 @@ export function importViolation(
     }
     const layering = layerViolation(owner.short, short, scope.layers);
     if (layering) return layering;
+    const entry = rest.join("/");
+    if (NOT_FOR_APP_CODE.has(entry) && owner.dir.startsWith("packages/") && !isTestSupport(file)) {
+      return `[entry point] "${specifier}" holds ${NOT_FOR_APP_CODE.get(entry)}: only tests, testing/ folders and tools import it`;
+    }
     if (!owner.declared.includes(short)) {
       return `[undeclared dependency] imports ${SCOPE}${short}, which ${owner.dir}/package.json does not declare; add it to its dependencies`;
     }

@@ -81,6 +81,8 @@ export class Navigator {
   private readonly _guards = new Map<string, PopGuard>();
   private _window: Window | undefined;
   private _expectedPops = 0;
+  /** Entries to push once the pops on their way have arrived (a push before them would be undone). */
+  private _deferredPushes = 0;
   private _observers: Array<(entry: PageEntry) => void> = [];
 
   get stack(): ReadonlySignal<readonly PageEntry[]> {
@@ -127,6 +129,7 @@ export class Navigator {
     const onPopState = (): void => {
       if (this._expectedPops > 0) {
         this._expectedPops--;
+        if (this._expectedPops === 0) this._pushDeferred();
         return;
       }
       if (!this.handleBack()) this._pushHistory();
@@ -255,6 +258,7 @@ export class Navigator {
     this._overlays.value = [];
     this._stack.value = [];
     this._guards.clear();
+    this._deferredPushes = 0;
   }
 
   private _closeOverlay(key: string, result: unknown, syncHistory = true): void {
@@ -306,9 +310,24 @@ export class Navigator {
     return top ? `#${routePath(top.name, top.params)}` : "#";
   }
 
+  /**
+   * Adds a history entry for the current top. While a back step of ours is still on its way (an
+   * overlay closed just before a route opens), the entry waits for it: pushed at once, the browser's
+   * later step back would leave it again.
+   */
   private _pushHistory(): void {
+    if (this._expectedPops > 0) {
+      this._deferredPushes++;
+      return;
+    }
     const state: HistoryState = { navDepth: this._depth() };
     this._window?.history.pushState(state, "", this._hash());
+  }
+
+  private _pushDeferred(): void {
+    const count = this._deferredPushes;
+    this._deferredPushes = 0;
+    for (let index = 0; index < count; index++) this._pushHistory();
   }
 
   /** Replaces the current history entry; the start keeps an entry below its first page, so back can be refused. */

@@ -8,8 +8,8 @@ import { FetchAdapter } from "./adapters/fetch_adapter";
 import { createDio } from "./create_dio";
 import { HttpEngine } from "./engine/http_engine";
 import { HttpClient } from "./http_client";
-import { type LocalServer, startLocalServer } from "./test_support/local_server";
-import { installTransport, noProxy, silentLogger } from "./test_support/transport_fixture";
+import { type LocalServer, startLocalServer } from "./testing/local_server";
+import { installTransport, noProxy, silentLogger } from "./testing/transport_fixture";
 import { HttpRequestUrlType } from "./types/http_request_url_type";
 
 let api: LocalServer;

@@ -10,14 +10,12 @@ import {
   FetchAdapter,
   type FetchFunction,
   type FetchInit,
-  HttpBuildSettings,
   HttpClient,
   HttpRequestUrlType,
-  type IHttpProxyManager,
 } from "@pellaro/racing_http";
+import { HttpBuildSettings, noProxy } from "@pellaro/racing_http/testing";
 import { PushRepository, PushToken, PushTokenType, RegisterPushTokensParameter } from "@pellaro/racing_push";
 import { SettingRepository } from "@pellaro/racing_setting";
-import { signal } from "@preact/signals";
 import { loadEnv } from "vite";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { EPHEMERAL_PORTS } from "./hosts";
@@ -29,11 +27,6 @@ interface SentRequest {
   readonly init: FetchInit;
 }
 
-const noProxy: IHttpProxyManager = {
-  proxy: signal<string | undefined>(undefined),
-  setProxy() {},
-  cleanProxy() {},
-};
 const sent: SentRequest[] = [];
 const recordingFetch: FetchFunction = (url, init) => {
   sent.push({ url, init });

@@ -1,9 +1,13 @@
 export { APP_CONFIG_MODES, type AppConfigMode, type AppConfigModeSwitch } from "./app_config_mode";
 export type { Clock } from "./context";
 export { CLIENT_HEADERS } from "./cors";
+export { horseRecordOf, TRIAL_KIND, trackworkDays } from "./data/horse_profiles";
+export { raceCardOf } from "./data/race_cards";
+export { generateSeason, hongKongDayNumber } from "./data/season";
 export type { Fault, FaultRegistry, FaultSwitch } from "./faults";
 export { DEFAULT_PORTS, EPHEMERAL_PORTS, HOST_TYPES, type HostType } from "./hosts";
 export { APP_CONFIG_PATH } from "./routes/app_config";
+export { HORSE_MATCHES_PAGE_SIZE } from "./routes/horse_information";
 export { CONSENT_PAGE_PATH, PRIVACY_PAGE_PATHS, TERMS_PAGE_PATHS } from "./routes/pages";
 export {
   REGISTER_DEVICE_PATH,

@@ -6,10 +6,10 @@ import {
   type AdapterRequest,
   type AdapterResponse,
   createDio,
-  HttpBuildSettings,
   HttpClient,
   HttpRequestUrlType,
 } from "@pellaro/racing_http";
+import { HttpBuildSettings } from "@pellaro/racing_http/testing";
 import { ResponseError } from "@pellaro/vorn";
 import { signal } from "@preact/signals";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";

@@ -5,7 +5,8 @@ import { create, toBinary } from "@bufbuild/protobuf";
 import { Get, Logger } from "@pellaro/framework";
 import { createMemoryPlatform, KeyValueStoreToken, setPlatform } from "@pellaro/platform";
 import { IAppConfigService, IAppService } from "@pellaro/racing";
-import { HttpBindings, HttpBuildSettings } from "@pellaro/racing_http";
+import { HttpBindings } from "@pellaro/racing_http";
+import { HttpBuildSettings } from "@pellaro/racing_http/testing";
 
 import { afterEach, expect, it, vi } from "vitest";
 import { IosNewOrvelConfigurationSchema } from "../generated/protos/app_configuration_pb";

@@ -3,7 +3,7 @@ import { ResponseError } from "@pellaro/vorn";
 import { describe, expect, it } from "vitest";
 import { HttpEngine } from "../engine/http_engine";
 import { HttpClient } from "../http_client";
-import { silentLogger } from "../test_support/transport_fixture";
+import { silentLogger } from "../testing/transport_fixture";
 import { CapacitorHttpAdapter } from "./capacitor_http_adapter";
 
 const allBytes = Uint8Array.from({ length: 256 }, (_, index) => index);

@@ -3,8 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { createDio } from "../create_dio";
 import { RecordHeaders } from "../engine/headers";
 import { HttpClient } from "../http_client";
-import { type LocalServer, startLocalServer } from "../test_support/local_server";
-import { installTransport, noProxy, silentLogger } from "../test_support/transport_fixture";
+import { type LocalServer, startLocalServer } from "../testing/local_server";
+import { installTransport, noProxy, silentLogger } from "../testing/transport_fixture";
 import { HttpRequestUrlType } from "../types/http_request_url_type";
 import { parseHttpDate } from "./http_date";
 import { ServerClock, serverTime, serverTimeOffset } from "./server_clock";

@@ -3,11 +3,12 @@ import { ResponseError } from "@pellaro/vorn";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createDio } from "../create_dio";
 import { HttpClient } from "../http_client";
-import { type LocalProxy, startLocalProxy } from "../test_support/local_proxy";
-import { type LocalServer, startLocalServer } from "../test_support/local_server";
-import { installTransport, silentLogger } from "../test_support/transport_fixture";
+import { type LocalProxy, startLocalProxy } from "../testing/local_proxy";
+import { type LocalServer, startLocalServer } from "../testing/local_server";
+import { installTransport, silentLogger } from "../testing/transport_fixture";
 import { HttpRequestUrlType } from "../types/http_request_url_type";
 import { HttpProxyManager } from "./http_proxy_manager";
+import { NodeProxyConnection } from "./node_proxy_connection";
 
 const manager = (stored: Record<string, unknown> = {}) =>
   new HttpProxyManager(new MemoryKeyValueStore(stored), silentLogger);
@@ -55,7 +56,10 @@ describe("engines and the proxy", () => {
   afterEach(() => restore());
 
   const clientOf = (proxies: HttpProxyManager) =>
-    new HttpClient(silentLogger, createDio(proxies, HttpRequestUrlType.api));
+    new HttpClient(
+      silentLogger,
+      createDio(proxies, HttpRequestUrlType.api, () => new NodeProxyConnection()),
+    );
   const ignore = () => undefined;
 
   it("built with a proxy, follows every change of it and goes direct once it is cleaned", async () => {
@@ -81,6 +85,16 @@ describe("engines and the proxy", () => {
     await client.get("/api/direct", ignore);
     expect(first.requests).toEqual([]);
     expect(server.received.map((request) => request.target)).toEqual(["/api/direct"]);
+  });
+
+  it("goes direct through a set proxy where the platform cannot route (no connector given)", async () => {
+    const client = new HttpClient(
+      silentLogger,
+      createDio(manager({ httpProxy: first.address }), HttpRequestUrlType.api),
+    );
+    await client.get("/api/unrouted", ignore);
+    expect(first.requests).toEqual([]);
+    expect(server.received.map((request) => request.target)).toEqual(["/api/unrouted"]);
   });
 
   it("fails the requests of a proxied engine without code when the proxy cannot be reached", async () => {

@@ -413,7 +413,7 @@ export function trackworkDays(
         surface,
         ...(random.chance(0.3) ? {} : { detail: text(`${random.int(2, 6) * 200}米`) }),
       });
-      if (random.chance(0.15))
+      if (kind !== 24 && random.chance(0.15))
         entries.push({ kind: 24, kindText: WORK_KINDS[3]![1], racecourse: SHA_TIN, surface: TURF });
       // Barrier trials are held on Tuesday mornings.
       if (new Date(dayNumber * DAY_MS).getUTCDay() === 2 && random.chance(0.35)) {

@@ -2,9 +2,9 @@ import { Logger } from "@pellaro/framework";
 import { createMemoryPlatform, setPlatform } from "@pellaro/platform";
 import { DateHelper, LanguageType } from "@pellaro/racing";
 import { AnalysisRepository } from "@pellaro/racing_analysis";
-import { createDio, HttpBuildSettings, HttpClient, HttpRequestUrlType } from "@pellaro/racing_http";
+import { createDio, HttpClient, HttpRequestUrlType } from "@pellaro/racing_http";
+import { HttpBuildSettings, noProxy } from "@pellaro/racing_http/testing";
 import { ResponseError } from "@pellaro/vorn";
-import { signal } from "@preact/signals";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { marketOpen } from "../data/live_timeline";
 import { raceCardOf } from "../data/race_cards";
@@ -30,11 +30,6 @@ beforeAll(async () => {
     VITE_SERVICE_DOMAIN: "example.invalid",
     VITE_HTTP_DEBUG_URLS: JSON.stringify(service.urls),
   });
-  const noProxy = {
-    proxy: signal<string | undefined>(undefined),
-    setProxy() {},
-    cleanProxy() {},
-  };
   analysis = new AnalysisRepository(
     new HttpClient(new Logger(() => undefined), createDio(noProxy, HttpRequestUrlType.api)),
   );

@@ -2,14 +2,8 @@ import { generateKeyPairSync } from "node:crypto";
 import { Logger } from "@pellaro/framework";
 import { createMemoryPlatform, setPlatform } from "@pellaro/platform";
 import { AppConfigRepository, AppConfigService, RequestBody } from "@pellaro/racing_app_config";
-import {
-  createDio,
-  HttpBuildSettings,
-  HttpClient,
-  HttpRequestUrlType,
-  type IHttpProxyManager,
-} from "@pellaro/racing_http";
-import { signal } from "@preact/signals";
+import { createDio, HttpClient, HttpRequestUrlType } from "@pellaro/racing_http";
+import { HttpBuildSettings, noProxy } from "@pellaro/racing_http/testing";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { EPHEMERAL_PORTS } from "../hosts";
 import { type SampleService, startSampleService } from "../service";
@@ -17,11 +11,6 @@ import { CLIENT_HEADER_VALUES, signatureOf } from "../testing/client_request";
 import { APP_CONFIG_PATH } from "./app_config";
 
 const keys = generateKeyPairSync("rsa", { modulusLength: 2048 });
-const noProxy: IHttpProxyManager = {
-  proxy: signal<string | undefined>(undefined),
-  setProxy() {},
-  cleanProxy() {},
-};
 const SOUND_QUERY = "appkind=68&cver=2.3.0&xor=false&json=1&sys=1";
 const SOUND_BODY = '{"rv":"2.3.0","lo":"HK","tz":"28800"}';
 const requests: string[] = [];

@@ -2,15 +2,9 @@ import { generateKeyPairSync } from "node:crypto";
 import { Logger, translations } from "@pellaro/framework";
 import { createMemoryPlatform, setPlatform } from "@pellaro/platform";
 import { LanguageType } from "@pellaro/racing";
-import {
-  createDio,
-  HttpBuildSettings,
-  HttpClient,
-  HttpRequestUrlType,
-  type IHttpProxyManager,
-} from "@pellaro/racing_http";
+import { createDio, HttpClient, HttpRequestUrlType } from "@pellaro/racing_http";
+import { HttpBuildSettings, noProxy } from "@pellaro/racing_http/testing";
 import { AppTranslation, InformationRepository } from "@pellaro/racing_information";
-import { signal } from "@preact/signals";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { horseRecordOf } from "../data/horse_profiles";
 import { raceCardOf } from "../data/race_cards";
@@ -24,11 +18,6 @@ const NOW = new Date("2025-03-09T06:10:00Z");
 const SEED = 1;
 const season = generateSeason(SEED, NOW);
 const keys = generateKeyPairSync("rsa", { modulusLength: 2048 });
-const noProxy: IHttpProxyManager = {
-  proxy: signal<string | undefined>(undefined),
-  setProxy() {},
-  cleanProxy() {},
-};
 let service: SampleService;
 let repository: InformationRepository;
 

@@ -3,16 +3,9 @@ import { Logger } from "@pellaro/framework";
 import { createMemoryPlatform, type MemoryKeyValueStore, setPlatform } from "@pellaro/platform";
 import { JsonResponse } from "@pellaro/racing";
 import { DeviceRepository, RacingDeviceService } from "@pellaro/racing_device";
-import {
-  createDio,
-  HttpBuildSettings,
-  HttpClient,
-  HttpRequestUrlType,
-  HttpRequestUrlTypeExt,
-  type IHttpProxyManager,
-} from "@pellaro/racing_http";
+import { createDio, HttpClient, HttpRequestUrlType, HttpRequestUrlTypeExt } from "@pellaro/racing_http";
+import { HttpBuildSettings, noProxy } from "@pellaro/racing_http/testing";
 import { PushManager, PushRepository } from "@pellaro/racing_push";
-import { signal } from "@preact/signals";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { FaultSwitch } from "../faults";
 import { EPHEMERAL_PORTS } from "../hosts";
@@ -21,11 +14,6 @@ import { REGISTER_DEVICE_PATH, REGISTER_PUSH_TOKENS_PATH, REGISTRATION_REPLIES }
 
 const keys = generateKeyPairSync("rsa", { modulusLength: 2048 });
 const signingKeyPem = keys.privateKey.export({ type: "pkcs1", format: "pem" }).toString();
-const noProxy: IHttpProxyManager = {
-  proxy: signal<string | undefined>(undefined),
-  setProxy() {},
-  cleanProxy() {},
-};
 const requests: string[] = [];
 /** Every line the app's code logs, transport included. */
 const logged: string[] = [];

@@ -3,9 +3,9 @@ import { createMemoryPlatform, setPlatform } from "@pellaro/platform";
 import { LanguageType } from "@pellaro/racing";
 import { type OddsModel, PlayType } from "@pellaro/racing_common";
 import { GameRepository } from "@pellaro/racing_game";
-import { createDio, HttpBuildSettings, HttpClient, HttpRequestUrlType } from "@pellaro/racing_http";
+import { createDio, HttpClient, HttpRequestUrlType } from "@pellaro/racing_http";
+import { HttpBuildSettings, noProxy } from "@pellaro/racing_http/testing";
 import { ResponseError } from "@pellaro/vorn";
-import { signal } from "@preact/signals";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import {
   EVENT_WINDOW_MS,
@@ -48,11 +48,6 @@ beforeAll(async () => {
     VITE_SERVICE_DOMAIN: "example.invalid",
     VITE_HTTP_DEBUG_URLS: JSON.stringify(service.urls),
   });
-  const noProxy = {
-    proxy: signal<string | undefined>(undefined),
-    setProxy() {},
-    cleanProxy() {},
-  };
   games = new GameRepository(
     new HttpClient(new Logger(() => undefined), createDio(noProxy, HttpRequestUrlType.api)),
   );

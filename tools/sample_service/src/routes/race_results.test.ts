@@ -3,9 +3,9 @@ import { Logger } from "@pellaro/framework";
 import { createMemoryPlatform, setPlatform } from "@pellaro/platform";
 import { LanguageType } from "@pellaro/racing";
 import { CommonRepository } from "@pellaro/racing_common";
-import { createDio, HttpBuildSettings, HttpClient, HttpRequestUrlType } from "@pellaro/racing_http";
+import { createDio, HttpClient, HttpRequestUrlType } from "@pellaro/racing_http";
+import { HttpBuildSettings, noProxy } from "@pellaro/racing_http/testing";
 import { ResultRepository } from "@pellaro/racing_result";
-import { signal } from "@preact/signals";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { EPHEMERAL_PORTS } from "../hosts";
 import { type SampleService, startSampleService } from "../service";
@@ -25,11 +25,6 @@ beforeAll(async () => {
     VITE_HTTP_DEBUG_URLS: JSON.stringify(service.urls),
     VITE_SIGNING_KEY_PEM: keys.privateKey.export({ type: "pkcs1", format: "pem" }).toString(),
   });
-  const noProxy = {
-    proxy: signal<string | undefined>(undefined),
-    setProxy() {},
-    cleanProxy() {},
-  };
   const api = new HttpClient(new Logger(() => undefined), createDio(noProxy, HttpRequestUrlType.api));
   results = new ResultRepository(api);
   common = new CommonRepository(api);

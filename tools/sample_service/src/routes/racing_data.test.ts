@@ -3,16 +3,10 @@ import { defaultLocale, Logger, translations } from "@pellaro/framework";
 import { createMemoryPlatform, setPlatform } from "@pellaro/platform";
 import { LanguageType, PushSettingModel } from "@pellaro/racing";
 import { AppTranslation, CommonRepository } from "@pellaro/racing_common";
-import {
-  createDio,
-  HttpBuildSettings,
-  HttpClient,
-  HttpRequestUrlType,
-  type IHttpProxyManager,
-} from "@pellaro/racing_http";
+import { createDio, HttpClient, HttpRequestUrlType } from "@pellaro/racing_http";
+import { HttpBuildSettings, noProxy } from "@pellaro/racing_http/testing";
 import { SettingRepository } from "@pellaro/racing_setting";
 import { ResponseError } from "@pellaro/vorn";
-import { signal } from "@preact/signals";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { EPHEMERAL_PORTS } from "../hosts";
 import { type SampleService, startSampleService } from "../service";
@@ -20,11 +14,6 @@ import { type SampleService, startSampleService } from "../service";
 /** Sunday 9 March 2025, 14:10 in Hong Kong: races 1 to 3 of the day have finished. */
 const NOW = new Date("2025-03-09T06:10:00Z");
 const keys = generateKeyPairSync("rsa", { modulusLength: 2048 });
-const noProxy: IHttpProxyManager = {
-  proxy: signal<string | undefined>(undefined),
-  setProxy() {},
-  cleanProxy() {},
-};
 let service: SampleService;
 let api: HttpClient;
 let pcf: HttpClient;

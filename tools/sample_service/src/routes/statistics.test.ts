@@ -4,7 +4,8 @@ import { createMemoryPlatform, setPlatform } from "@pellaro/platform";
 import { LanguageType } from "@pellaro/racing";
 import { AppTranslation as CommonTranslation, EmployeeType, FilterType } from "@pellaro/racing_common";
 import { DatabaseRepository } from "@pellaro/racing_database";
-import { createDio, HttpBuildSettings, HttpClient, HttpRequestUrlType } from "@pellaro/racing_http";
+import { createDio, HttpClient, HttpRequestUrlType } from "@pellaro/racing_http";
+import { HttpBuildSettings, noProxy } from "@pellaro/racing_http/testing";
 import { ResponseError } from "@pellaro/vorn";
 import { signal } from "@preact/signals";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -45,11 +46,6 @@ beforeAll(async () => {
     VITE_HTTP_DEBUG_URLS: JSON.stringify(service.urls),
     VITE_SIGNING_KEY_PEM: keys.privateKey.export({ type: "pkcs1", format: "pem" }).toString(),
   });
-  const noProxy = {
-    proxy: signal<string | undefined>(undefined),
-    setProxy() {},
-    cleanProxy() {},
-  };
   database = new DatabaseRepository(
     new HttpClient(new Logger(() => undefined), createDio(noProxy, HttpRequestUrlType.api)),
   );

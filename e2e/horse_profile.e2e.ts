@@ -1,0 +1,160 @@
+import {
+  generateSeason,
+  HORSE_MATCHES_PAGE_SIZE,
+  hongKongDayNumber,
+  horseRecordOf,
+  raceCardOf,
+  TRIAL_KIND,
+  trackworkDays,
+} from "@pellaro/sample_service";
+import type { Locator, Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { homeShown, type LaunchedApp, launchApp, setFaults } from "./support";
+
+const TIMEOUT_MS = 15_000;
+/** The seed the end-to-end stack's sample service runs with. */
+const SEED = 1;
+
+interface ProfiledHorse {
+  readonly horseId: number;
+  readonly name: string;
+  readonly races: number;
+  /** The first page's barrier-trial mornings with a trial day, as "dd/MM", and their trial days. */
+  readonly trials: ReadonlyArray<readonly [string, number]>;
+}
+
+/** The runner of today's first race with the longest history, and its barrier trials of the last 60 days. */
+function horseWithHistory(): ProfiledHorse {
+  const now = new Date();
+  const season = generateSeason(SEED, now);
+  const today = hongKongDayNumber(now);
+  const card = raceCardOf(SEED, season.today, season.today.races[0]!);
+  const horses = card.runners.map((runner) => {
+    const record = horseRecordOf(SEED, season, runner.horseId, now)!;
+    const trials = trackworkDays(SEED, record, today, today - 59, today).flatMap((day) =>
+      day.entries
+        .filter((entry) => entry.kind === TRIAL_KIND && entry.dayId !== undefined)
+        .map((entry) => {
+          const date = new Date(day.dayNumber * 86_400_000);
+          const text = `${String(date.getUTCDate()).padStart(2, "0")}/${String(date.getUTCMonth() + 1).padStart(2, "0")}`;
+          return [text, entry.dayId!] as const;
+        }),
+    );
+    return { horseId: runner.horseId, name: runner.name.zh_HK, races: record.races.length, trials };
+  });
+  return horses.sort((a, b) => b.races - a.races)[0]!;
+}
+
+/** The page of a tab, once the pager has come to rest on it. */
+async function openTab(page: Page, index: number): Promise<Locator> {
+  await page.locator('[data-testid="horse-tabs"] [role="tab"]').nth(index).tap();
+  const tab = page.locator(
+    `[data-route="/InformationOfHorse"]:not([hidden]) .tab-bar-view__page[data-page="${index}"]`,
+  );
+  await expect
+    .poll(() => tab.evaluate((element) => Math.abs(element.getBoundingClientRect().left) < 1), {
+      timeout: TIMEOUT_MS,
+    })
+    .toBe(true);
+  return tab;
+}
+
+describe("the horse profile", () => {
+  let app: LaunchedApp | undefined;
+  afterEach(() => app?.close());
+
+  it("shows the header and the four tabs with data, narrows and pages the races, opens a trackwork day", async () => {
+    const horse = horseWithHistory();
+    expect(horse.races).toBeGreaterThan(HORSE_MATCHES_PAGE_SIZE);
+    expect(horse.trials.length).toBeGreaterThan(0);
+    app = await launchApp({ agreePrivacy: true, path: `./#/InformationOfHorse?horseId=${horse.horseId}` });
+    const { page } = app;
+    const header = page.getByTestId("profile-header");
+    await header.waitFor({ timeout: TIMEOUT_MS });
+    expect(await header.textContent()).toContain(horse.name);
+
+    const introduce = await openTab(page, 0);
+    await introduce.getByTestId("introduce-base-info").waitFor({ timeout: TIMEOUT_MS });
+    await introduce.getByTestId("introduce-blood-line").waitFor();
+    await app.screenshot("horse-profile-introduce");
+
+    const achievement = await openTab(page, 1);
+    await achievement.getByTestId("achievement-row").first().waitFor({ timeout: TIMEOUT_MS });
+    expect(await achievement.locator(".achievement-row--total").count()).toBeGreaterThan(0);
+    await app.screenshot("horse-profile-achievement");
+
+    const recent = await openTab(page, 2);
+    const rows = recent.getByTestId("recent-row");
+    await rows.first().waitFor({ timeout: TIMEOUT_MS });
+    expect(await rows.count()).toBe(HORSE_MATCHES_PAGE_SIZE);
+    await app.screenshot("horse-profile-recent");
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => rows.count(), { timeout: TIMEOUT_MS }).toBeGreaterThan(HORSE_MATCHES_PAGE_SIZE);
+
+    await recent.getByTestId("recent-filter-racecourse").tap();
+    const menu = page.getByTestId("popup-menu");
+    await menu.getByText("沙田", { exact: true }).tap();
+    await expect
+      .poll(
+        async () => {
+          const lines = await recent.locator(".recent-row__info").allTextContents();
+          return lines.length > 0 && lines.every((line) => line.includes("沙田"));
+        },
+        { timeout: TIMEOUT_MS },
+      )
+      .toBe(true);
+    expect(await recent.getByTestId("recent-filter-racecourse").textContent()).toBe("沙田");
+
+    const morning = await openTab(page, 3);
+    const withRecord = morning.locator(".morning-cell--record");
+    await withRecord.first().waitFor({ timeout: TIMEOUT_MS });
+    expect(await morning.getByTestId("morning-week").textContent()).toBe("週日週六週五週四週三週二週一");
+    await morning.locator(".morning-cell--today").waitFor();
+    await app.screenshot("horse-profile-morning");
+    await withRecord.first().tap();
+    const sheet = page.getByTestId("morning-detail");
+    await sheet.getByTestId("morning-detail-entry").first().waitFor({ timeout: TIMEOUT_MS });
+    await page.goBack();
+    await sheet.waitFor({ state: "detached", timeout: TIMEOUT_MS });
+
+    const [trialDate, trialDay] = horse.trials[0]!;
+    await morning.locator(".morning-cell--record", { has: page.getByText(trialDate, { exact: true }) }).tap();
+    const trial = sheet.getByTestId("morning-detail-entry").filter({
+      has: page.locator(".morning-detail__kind--highlighted", { hasText: "試閘" }),
+    });
+    await trial.waitFor({ timeout: TIMEOUT_MS });
+    await page.waitForTimeout(400);
+    await app.screenshot("horse-profile-morning-sheet");
+    await trial.tap();
+    await page.locator('[data-route="/DatabaseTestRace"]:not([hidden])').waitFor({ timeout: TIMEOUT_MS });
+    expect(await page.evaluate(() => window.location.hash)).toBe(`#/DatabaseTestRace?raceDayId=${trialDay}`);
+    await page.goBack();
+    await page.locator('[data-route="/InformationOfHorse"]:not([hidden])').waitFor({ timeout: TIMEOUT_MS });
+    expect(await morning.locator(".morning-cell--record").count()).toBeGreaterThan(0);
+
+    await page.goBack();
+    await homeShown(page);
+  });
+
+  it.each([
+    ["an unknown horse", "42"],
+    ["a missing id", ""],
+  ])("shows the error view for %s, never a crash", async (_, id) => {
+    app = await launchApp({ agreePrivacy: true, path: `./#/InformationOfHorse?horseId=${id}` });
+    const { page } = app;
+    const profile = page.locator('[data-route="/InformationOfHorse"]:not([hidden])');
+    await profile.getByTestId("state-error").waitFor({ timeout: TIMEOUT_MS });
+    expect(await profile.getByTestId("profile-header").count()).toBe(0);
+  });
+
+  it("shows the error view when the overview fails and the profile once tapped", async () => {
+    const horse = horseWithHistory();
+    await setFaults({ path: "/api/information/horse/getOverview", status: 503, times: 1 });
+    app = await launchApp({ agreePrivacy: true, path: `./#/InformationOfHorse?horseId=${horse.horseId}` });
+    const { page } = app;
+    const profile = page.locator('[data-route="/InformationOfHorse"]:not([hidden])');
+    await profile.getByTestId("state-error").waitFor({ timeout: TIMEOUT_MS });
+    await profile.getByTestId("state-error").tap();
+    await profile.getByTestId("profile-header").waitFor({ timeout: TIMEOUT_MS });
+  });
+});

@@ -1,0 +1,3 @@
+// Test support for other packages' tests (`@pellaro/racing_http/testing`).
+export { HttpBuildSettings } from "../build_settings";
+export { noProxy } from "./transport_fixture";
