@@ -107,7 +107,7 @@ describe("the results tab", () => {
     await expect.poll(() => result.locator('[data-testid="result-video-box"]').count()).toBe(0);
   });
 
-  it("opens a horse's profile from its row and a jockey's from the jockey", async () => {
+  it("opens a horse's profile from its name and a jockey's from the jockey", async () => {
     const page = await start();
     const list = shownTab(shownResult(page), "result-list");
     await list.locator('[data-testid="result-list-jockey"]').first().tap();
@@ -116,7 +116,7 @@ describe("the results tab", () => {
     expect(query.get("type")).toBe("0");
     expect(Number(query.get("id"))).toBeGreaterThan(0);
     await page.goBack();
-    await list.locator('[data-testid="result-list-row"]').first().locator(".result-cell__time").tap();
+    await list.locator('[data-testid="result-list-row"]').first().locator(".result-horse__text").tap();
     await page.locator('[data-route="/InformationOfHorse"]').waitFor();
     expect(new URL(page.url()).hash).toMatch(/horseId=\d+/);
   });
