@@ -12,6 +12,16 @@ export {
   type ArrowDownFilledButtonProps,
 } from "./modules/buttons/arrow_down_filled_button";
 export { PlayButton, PlayButtonDisplayType, type PlayButtonProps } from "./modules/buttons/play_button";
+export { DataGrid } from "./modules/data_grid/data_grid";
+export type {
+  DataGridCell,
+  DataGridColumn,
+  DataGridProps,
+  DataGridRow,
+  DataGridRowView,
+  DataGridSource,
+  DataGridTheme,
+} from "./modules/data_grid/data_grid_types";
 export {
   ClassicFooter,
   ClassicHeader,

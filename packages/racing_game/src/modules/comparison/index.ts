@@ -1,16 +1,6 @@
 export { ComparisonDataSortType } from "./comparison_data_sort_type";
 export { orderComparisonRows, sortComparisonRows } from "./comparison_sort";
 export { type CellLayout, ComparisonTableCells } from "./comparison_table_cells";
-export { DataGrid } from "./data_grid/data_grid";
-export type {
-  DataGridCell,
-  DataGridColumn,
-  DataGridProps,
-  DataGridRow,
-  DataGridRowView,
-  DataGridSource,
-  DataGridTheme,
-} from "./data_grid/data_grid_types";
 export { HorizontalScrollController } from "./horizontal_scroll_controller";
 export {
   COMPARISON_VERTICAL_STYLE_KEY,

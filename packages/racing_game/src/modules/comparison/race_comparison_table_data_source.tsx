@@ -1,4 +1,11 @@
 import { translations } from "@pellaro/framework";
+import type {
+  DataGridCell,
+  DataGridColumn,
+  DataGridRow,
+  DataGridRowView,
+  DataGridSource,
+} from "@pellaro/racing_widget";
 import { Self } from "@pellaro/vorn";
 import type { HorseContrastModel } from "../../models/horse_contrast_model";
 import { ComparisonDataSortType } from "./comparison_data_sort_type";
@@ -6,13 +13,6 @@ import { CornerHeader, type SortControls } from "./comparison_header_controls";
 import { ComparisonHorseCell } from "./comparison_horse_cell";
 import { COMPARISON_LINES, type ComparisonLine, type LinePresence } from "./comparison_lines";
 import { ComparisonViewCache } from "./comparison_view_cache";
-import type {
-  DataGridCell,
-  DataGridColumn,
-  DataGridRow,
-  DataGridRowView,
-  DataGridSource,
-} from "./data_grid/data_grid_types";
 
 /** The name of the runner column (horizontal layout) and of the row-header column (vertical layout). */
 const HORSE_COLUMN = "0";

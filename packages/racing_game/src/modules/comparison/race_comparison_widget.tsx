@@ -1,7 +1,13 @@
 import { useLogic } from "@pellaro/framework";
 import type { RaceDayModel } from "@pellaro/racing_common";
 import { BasicColors, cssColor } from "@pellaro/racing_theme";
-import { HeaderScrollView, StateMixinExt, ToastMixin } from "@pellaro/racing_widget";
+import {
+  DataGrid,
+  type DataGridTheme,
+  HeaderScrollView,
+  StateMixinExt,
+  ToastMixin,
+} from "@pellaro/racing_widget";
 import { Self } from "@pellaro/vorn";
 import { GetBindWidget, GetNavigationPlus } from "@pellaro/vorn_get";
 import type { ReadonlySignal } from "@preact/signals";
@@ -11,8 +17,6 @@ import type { HorseContrastModel } from "../../models/horse_contrast_model";
 import { RaceAnalysis } from "../../routes/route_objects";
 import type { ComparisonDataSortType } from "./comparison_data_sort_type";
 import { ComparisonViewCache } from "./comparison_view_cache";
-import { DataGrid } from "./data_grid/data_grid";
-import type { DataGridTheme } from "./data_grid/data_grid_types";
 import { RaceComparisonLogic } from "./race_comparison_logic";
 import { RaceComparisonTableDataSource } from "./race_comparison_table_data_source";
 import "./race_comparison.css";

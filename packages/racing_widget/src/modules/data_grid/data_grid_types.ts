@@ -1,6 +1,6 @@
 import type { Color } from "@pellaro/racing_theme";
-import type { ScrollController } from "@pellaro/racing_widget";
 import type { ComponentChildren, Key } from "preact";
+import type { ScrollController } from "../scroll/scroll_controller";
 
 /** A column: its name, the view of its header cell and its fixed width in px. */
 export interface DataGridColumn {
