@@ -10,6 +10,8 @@ export interface BenchContext {
   newPhoneContext(): Promise<BrowserContext>;
   /** Adds this many milliseconds to every answer of the sample service (0: none). */
   setServiceLatency(ms: number): void;
+  /** Base URL of each of the sample service's hosts (its control requests go to any of them). */
+  readonly serviceUrls: Readonly<Record<string, string>>;
 }
 
 export interface FigureSpec {

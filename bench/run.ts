@@ -12,6 +12,7 @@ import { comparisonResortMeasurement } from "./measurements/comparison_resort";
 import { oddsTableScrollMeasurement } from "./measurements/odds_table_scroll";
 import { raceCardMeasurement } from "./measurements/race_card";
 import { tapTourMeasurement } from "./measurements/tap_tour";
+import { trendChartMeasurement } from "./measurements/trend_chart";
 
 /** `BENCH_ONLY=tap_tour,cold_start` runs only the measurements with a figure of those prefixes. */
 const only = process.env.BENCH_ONLY?.split(",").filter((prefix) => prefix !== "");
@@ -21,6 +22,7 @@ const MEASUREMENTS: readonly Measurement[] = [
   comparisonResortMeasurement,
   raceCardMeasurement,
   tapTourMeasurement,
+  trendChartMeasurement,
 ].filter(
   (measurement) =>
     only === undefined ||
@@ -47,6 +49,7 @@ const context: BenchContext = {
   distDir: stack.distDir,
   newPhoneContext: () => browser.newContext(PHONE_CONTEXT),
   setServiceLatency: (ms) => stack.service.setLatency(ms),
+  serviceUrls: stack.service.urls,
 };
 
 let failures = 0;

@@ -23,7 +23,7 @@ interface ProfiledHorse {
   readonly trials: ReadonlyArray<readonly [string, number]>;
 }
 
-/** The runner of today's first race with the longest history, and its barrier trials of the last 60 days. */
+/** Of the runners of today's first race with a barrier trial in the last 60 days, the one with the longest history. */
 function horseWithHistory(): ProfiledHorse {
   const now = new Date();
   const season = generateSeason(SEED, now);
@@ -42,7 +42,7 @@ function horseWithHistory(): ProfiledHorse {
     );
     return { horseId: runner.horseId, name: runner.name.zh_HK, races: record.races.length, trials };
   });
-  return horses.sort((a, b) => b.races - a.races)[0]!;
+  return horses.filter((horse) => horse.trials.length > 0).sort((a, b) => b.races - a.races)[0]!;
 }
 
 /** The page of a tab, once the pager has come to rest on it. */
@@ -134,6 +134,28 @@ describe("the horse profile", () => {
 
     await page.goBack();
     await homeShown(page);
+  });
+
+  it("opens from a result row with its header and tabs, and back returns to the results", async () => {
+    app = await launchApp({ agreePrivacy: true });
+    const { page } = app;
+    await homeShown(page);
+    await page.getByTestId("tab-results").tap();
+    const row = page
+      .locator(
+        '[data-tab="results"] .tab-bar-view__page:not([aria-hidden="true"]) [data-testid="result-page"]',
+      )
+      .locator('.tab-bar-view__page:not([aria-hidden="true"]) [data-testid="result-list-row"]')
+      .first();
+    await row.waitFor({ timeout: TIMEOUT_MS });
+    await row.locator(".result-cell__time").tap();
+    const profile = page.locator('[data-route="/InformationOfHorse"]:not([hidden])');
+    await profile.getByTestId("profile-header").waitFor({ timeout: TIMEOUT_MS });
+    const recent = await openTab(page, 2);
+    await recent.getByTestId("recent-row").first().waitFor({ timeout: TIMEOUT_MS });
+    await page.goBack();
+    await page.locator('[data-route="/Home"]:not([hidden])').waitFor({ timeout: TIMEOUT_MS });
+    await row.waitFor({ timeout: TIMEOUT_MS });
   });
 
   it.each([

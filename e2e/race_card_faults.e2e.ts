@@ -1,10 +1,20 @@
-import type { Page } from "playwright-core";
+import {
+  APP_CONFIG_PATH,
+  type Fault,
+  type FaultSwitch,
+  LIVE_CHANGE_PATHS,
+  MATCH_LIST_PATH,
+  RACE_DAYS_PATH,
+} from "@pellaro/sample_service";
+import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import {
+  chooseBetType,
   homeShown,
   type LaunchedApp,
   launchApp,
   resetService,
+  type ServiceToday,
   serviceToday,
   setFaults,
   setServiceClock,
@@ -64,4 +74,157 @@ describe("the race card against a failing service", () => {
     await race.getByTestId("horse-row").first().waitFor({ timeout: TIMEOUT_MS });
     expect(await race.getByTestId("race-line").textContent()).toMatch(/^\d\d:\d\d,/);
   });
+});
+
+/** The faults of the table, each switched on until the service is reset. */
+const FAULTS: readonly (readonly [string, Fault])[] = [
+  ["500", { status: 500 }],
+  ["404", { status: 404 }],
+  ["no answer", { noAnswer: true }],
+  ["a 5 s delay", { delayMs: 5000 }],
+  ["undecodable bytes", { undecodable: true }],
+  ["an empty body", { empty: true }],
+];
+
+/** What a person can act on: an error or empty view (tap to retry) or a tappable panel text. */
+const RETRY_VIEWS =
+  '[data-testid="state-error"], [data-testid="state-empty"], [role="button"][data-testid="odds-panel-text"]';
+
+interface Endpoint {
+  readonly name: string;
+  /** The switches that take the endpoint down. */
+  readonly paths: (today: ServiceToday) => readonly string[];
+  /** Brings the part that reads the endpoint on screen and gives it. */
+  readonly open: (page: Page) => Promise<Locator>;
+  /** Inside the part: the data, once shown. */
+  readonly data: string;
+  /** Shown while the endpoint fails, besides a retry view; default nothing else. */
+  readonly whileFailing?: string;
+  /** After the fault is lifted (and a retry view tapped): what recovery takes besides; default nothing. */
+  readonly recover?: (page: Page, app: LaunchedApp) => Promise<void>;
+}
+
+const raceCardShown = async (page: Page): Promise<Locator> => {
+  await homeShown(page);
+  return page.locator('[data-route="/Home"]');
+};
+
+const raceShown = async (page: Page): Promise<Locator> => {
+  await homeShown(page);
+  const race = shownRace(page);
+  await race.waitFor({ timeout: TIMEOUT_MS });
+  return race;
+};
+
+const ENDPOINTS: readonly Endpoint[] = [
+  {
+    name: "race days",
+    paths: () => [RACE_DAYS_PATH],
+    open: raceCardShown,
+    data: '[data-testid="horse-row"]',
+  },
+  { name: "races", paths: () => [MATCH_LIST_PATH], open: raceCardShown, data: '[data-testid="horse-row"]' },
+  {
+    name: "race file",
+    paths: (today) => [todaysRaceFiles(today).race],
+    open: raceShown,
+    data: '[data-testid="horse-row"]',
+  },
+  {
+    name: "odds",
+    paths: (today) => [todaysRaceFiles(today).odds],
+    open: async (page) => {
+      const race = await raceShown(page);
+      await race.getByTestId("horse-row").first().waitFor({ timeout: TIMEOUT_MS });
+      await chooseBetType(page, race, "quinella");
+      return race.getByTestId("odds-panel");
+    },
+    data: '[data-testid^="odds-table"]',
+  },
+  {
+    name: "comparison file",
+    paths: (today) => [todaysRaceFiles(today).comparison],
+    open: async (page) => {
+      const race = await raceShown(page);
+      await race.getByTestId("horse-row").first().waitFor({ timeout: TIMEOUT_MS });
+      await race.locator('[data-sort-type="comparison"]').tap();
+      return race.getByTestId("race-comparison-area");
+    },
+    data: '[data-testid="comparison-horse"]',
+  },
+  {
+    name: "live changes",
+    paths: () => LIVE_CHANGE_PATHS,
+    open: raceShown,
+    data: '[data-testid="horse-row"]',
+    // The race shows meanwhile; the feed polls every 5 s and takes up again by itself.
+    recover: async (page) => {
+      await page.waitForResponse((response) => /livechange\.txt/.test(response.url()) && response.ok(), {
+        timeout: 25_000,
+      });
+    },
+  },
+  {
+    name: "configuration",
+    paths: () => [APP_CONFIG_PATH],
+    open: raceShown,
+    data: '[data-testid="play-type-menu"]',
+    // Odds stay hidden (no bet-type menu) for a run that could not read it; the next start reads it.
+    whileFailing: '[data-testid="horse-row"]',
+    recover: async (_page, app) => {
+      await app.goto();
+    },
+  },
+];
+
+/** Either the data, or a view the person can act on, or what the endpoint's part shows while it fails. */
+async function settled(area: Locator, endpoint: Endpoint): Promise<"data" | "retry" | "failing"> {
+  const data = area.locator(endpoint.data).first();
+  const retry = area.locator(RETRY_VIEWS).first();
+  const failing =
+    endpoint.whileFailing === undefined ? undefined : area.locator(endpoint.whileFailing).first();
+  let shown: "data" | "retry" | "failing" | undefined;
+  await expect
+    .poll(
+      async () => {
+        if (await data.isVisible()) shown = "data";
+        else if (await retry.isVisible()) shown = "retry";
+        else if (failing !== undefined && (await failing.isVisible())) shown = "failing";
+        return shown;
+      },
+      { timeout: 20_000, interval: 250 },
+    )
+    .toBeDefined();
+  return shown!;
+}
+
+describe("the race card's endpoints failing, then recovering", () => {
+  let app: LaunchedApp | undefined;
+  afterEach(() => app?.close());
+
+  const cells = ENDPOINTS.flatMap((endpoint) =>
+    FAULTS.map(([faultName, fault]) => [endpoint.name, faultName, endpoint, fault] as const),
+  );
+
+  it.each(cells)(
+    "%s answering %s",
+    async (_endpointName, _faultName, endpoint, fault) => {
+      const today = await serviceToday();
+      await setFaults(...endpoint.paths(today).map((path): FaultSwitch => ({ path, ...fault })));
+      app = await launchApp({ agreePrivacy: true, open: false });
+      const { page } = app;
+      const uncaught: string[] = [];
+      page.on("pageerror", (error) => uncaught.push(error.message));
+      await app.goto();
+      const area = await endpoint.open(page);
+
+      const state = await settled(area, endpoint);
+      await resetService();
+      if (state === "retry") await area.locator(RETRY_VIEWS).first().tap();
+      await endpoint.recover?.(page, app);
+      await area.locator(endpoint.data).first().waitFor({ timeout: TIMEOUT_MS });
+      expect(uncaught).toEqual([]);
+    },
+    60_000,
+  );
 });

@@ -34,6 +34,7 @@ export const zhCN: TextsOf<typeof zhHK> = {
   analysisLast6Score: "6次近绩",
   analysisLevelChange: "升降班",
   analysisMoreStatistic: "详细@content统计",
+  analysisOddsDetailClose: "关闭",
   analysisOddsExitText: "退",
   analysisOddsTypeOfPlaceTitle: "位置对比",
   analysisOddsTypeOfWinTitle: "独赢对比",

@@ -31,6 +31,7 @@ export const zhHK = {
   analysisLast6Score: "6次近績",
   analysisLevelChange: "升降班",
   analysisMoreStatistic: "詳細@content統計",
+  analysisOddsDetailClose: "關閉",
   analysisOddsExitText: "退",
   analysisOddsTypeOfPlaceTitle: "位置對比",
   analysisOddsTypeOfWinTitle: "獨贏對比",

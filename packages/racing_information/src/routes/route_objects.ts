@@ -1,15 +1,15 @@
+import { Model } from "@pellaro/vorn";
+
 /** Opens the profile of one horse. */
-export class InformationOfHorse {
+export class InformationOfHorse extends Model<{ readonly horseId: number }>() {
   static readonly routeName = "InformationOfHorse";
 
-  constructor(readonly horseId: number) {}
-
-  /** Rebuilt from the route's parameter; fails for a missing or non-numeric id. */
+  /** Rebuilt from the route's parameters; fails for a missing or non-numeric id. */
   static fromParameters(parameters: Readonly<Record<string, string>>): InformationOfHorse {
     const text = parameters.horseId;
     if (text === undefined || !/^\d{1,9}$/.test(text))
       throw new Error(`horseId "${text ?? ""}" is no horse id`);
-    return new InformationOfHorse(Number(text));
+    return new InformationOfHorse({ horseId: Number(text) });
   }
 
   toJson(): Record<string, unknown> {
@@ -18,10 +18,8 @@ export class InformationOfHorse {
 }
 
 /** Opens the barrier trials of one trial day, in the statistics section. */
-export class DatabaseTestRace {
+export class DatabaseTestRace extends Model<{ readonly raceDayId: number }>() {
   static readonly routeName = "DatabaseTestRace";
-
-  constructor(readonly raceDayId: number) {}
 
   toJson(): Record<string, unknown> {
     return { raceDayId: this.raceDayId };

@@ -4,17 +4,15 @@
  * older races are generated for the horse before the season's first race day. Everything follows from the
  * seed, the horse and the season; which of the season's races have finished follows the clock.
  */
-import { resultsOf } from "./live_timeline";
 import { horseName, personName } from "./names";
-import { oddsOf, WIN } from "./odds";
 import { isSeasonHorse, type RaceCard, runnerOfHorse, type SeasonRunner } from "./race_cards";
+import { raceResultOf } from "./race_results";
 import { Random } from "./random";
 import {
   ALL_WEATHER,
   HAPPY_VALLEY,
   HONG_KONG_OFFSET_MS,
   hongKongDayNumber,
-  isRaceFinished,
   RACECOURSES,
   type Racecourse,
   type Season,
@@ -64,11 +62,9 @@ const LOSE_DISTANCES: readonly string[] = [
   "7-1/4",
   "10",
 ];
-const SPECIAL_CASES: readonly LocalText[] = [
-  text("退出"),
-  text("未有出賽", "未有出赛"),
-  text("墮馬", "堕马"),
-];
+const WITHDRAWN = text("退出");
+const DID_NOT_FINISH = text("未有跑畢全程", "未有跑毕全程");
+const SPECIAL_CASES: readonly LocalText[] = [WITHDRAWN, DID_NOT_FINISH, text("墮馬", "堕马")];
 
 /** One race of the horse, newest first in a history. */
 export interface HorseRace {
@@ -130,11 +126,10 @@ function seasonRace(
   now: Date,
 ): HorseRace | undefined {
   const { race } = card;
-  if (!isRaceFinished(race, now)) return undefined;
-  const random = Random.of(seed, race.matchId, runner.horseId, 70);
-  const place = resultsOf(seed, day, card, now).get(runner.raceHorseId);
-  const odds = oddsOf(day, card, WIN, race.startTime)?.find((item) => item.runners[0] === runner)?.odds;
-  const base = {
+  const result = raceResultOf(seed, day, card, now)?.runners.find((entry) => entry.runner === runner);
+  if (result === undefined) return undefined;
+  const splits = result.splits.flatMap((split) => (split.runOrder === undefined ? [] : [split.runOrder]));
+  return {
     matchId: race.matchId,
     raceDayId: day.raceDayId,
     startTime: race.startTime,
@@ -145,15 +140,13 @@ function seasonRace(
     raceClass: race.raceClass,
     jockey: runner.jockey.name,
     draw: runner.stall,
-  };
-  if (place === undefined) return { ...base, specialCase: SPECIAL_CASES[0]!, loseDistance: "" };
-  return {
-    ...base,
-    place,
-    finishTime: runTime(random, race.distance, place),
-    loseDistance: place === 1 ? "" : random.pick(LOSE_DISTANCES),
-    splitOrders: splitOrders(random, place, card.runners.length),
-    ...(odds === undefined ? {} : { winOdds: odds }),
+    ...(result.runOrder === undefined
+      ? { specialCase: result.splits.length === 0 ? WITHDRAWN : DID_NOT_FINISH }
+      : { place: result.runOrder }),
+    ...(result.finishTime === undefined ? {} : { finishTime: result.finishTime }),
+    loseDistance: result.loseDistance ?? "",
+    ...(splits.length === 0 ? {} : { splitOrders: splits.join(" ") }),
+    ...(result.winningOdds === undefined ? {} : { winOdds: result.winningOdds }),
   };
 }
 
@@ -187,7 +180,7 @@ function olderRaces(seed: number, horseId: number, before: number, count: number
       jockey: personName(seed, 1, 100 + random.int(0, 23)),
       draw: random.int(1, fieldSize),
       ...(place === undefined
-        ? { specialCase: random.pick(SPECIAL_CASES.slice(1)), loseDistance: "" }
+        ? { specialCase: random.pick(SPECIAL_CASES), loseDistance: "" }
         : {
             place,
             finishTime: runTime(random, distance, place),

@@ -8,6 +8,7 @@ import { AppTranslation, InformationRepository } from "@pellaro/racing_informati
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { horseRecordOf } from "../data/horse_profiles";
 import { raceCardOf } from "../data/race_cards";
+import { raceResultOf } from "../data/race_results";
 import { generateSeason } from "../data/season";
 import { EPHEMERAL_PORTS } from "../hosts";
 import { type SampleService, startSampleService } from "../service";
@@ -22,7 +23,8 @@ let service: SampleService;
 let repository: InformationRepository;
 
 /** A runner of today's first race, which has finished. */
-const runner = raceCardOf(SEED, season.today, season.today.races[0]!).runners[0]!;
+const card = raceCardOf(SEED, season.today, season.today.races[0]!);
+const runner = card.runners[0]!;
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
     () => undefined,
@@ -61,6 +63,13 @@ describe("horse profiles", () => {
     const page = await repository.getHorseRecentMatch(LanguageType.zh_HK, runner.horseId, {});
     expect(page.items[0]!.matchTime).toEqual(season.today.races[0]!.startTime);
     expect(page.items[0]!.jockeyName).toBe(runner.jockey.name.zh_HK);
+    const result = raceResultOf(SEED, season.today, card, NOW)!.runners.find(
+      (entry) => entry.runner === runner,
+    )!;
+    expect([page.items[0]!.runOrder, page.items[0]!.finishTime]).toEqual([
+      result.runOrder,
+      result.finishTime,
+    ]);
   });
 
   it("answers an id that is no horse of the season with 404", async () => {

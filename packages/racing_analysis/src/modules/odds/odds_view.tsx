@@ -1,16 +1,98 @@
+import { tr, useLogic } from "@pellaro/framework";
 import { AnalysisTabType } from "@pellaro/racing";
+import type { PlayType } from "@pellaro/racing_common";
+import { Icon, showBottomModalPopup, Tappable } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
+import arrowRight from "../../../assets/images/icArrowRight.svg";
+import { OddsPlayTypeExt } from "../../extension/odds_play_type_ext";
 import { AnalysisTabTypeExt } from "../../extension/tab_type_ext";
+import { HorseTimeOddsTrendType, HorseTimeOddsTrendTypeExt } from "../../types/horse_time_odds_trend_type";
 import { EmptyWidget } from "../../widgets/empty_widget";
 import { HeaderWidget } from "../../widgets/header_widget";
+import { SegmentHelper } from "../../widgets/segment_helper";
 import type { AnalysisSectionProps } from "../main/analysis_section";
+import { OddsBars } from "./odds_bars";
+import { OddsDetailSheet } from "./odds_detail_sheet";
+import { OddsLogic } from "./odds_logic";
+import { OddsTrendChart } from "./odds_trend_chart";
+import "./odds.css";
 
-/** The odds section: win and place odds of the runners with their trends. */
-export function OddsPage(_props: AnalysisSectionProps): VNode {
+function segmentLabel(text: string, isChosen: boolean): VNode {
+  return <span class={isChosen ? "odds-segment odds-segment--chosen" : "odds-segment"}>{text}</span>;
+}
+
+function openOddsDetail(logic: OddsLogic): void {
+  void showBottomModalPopup<void>((close) => <OddsDetailSheet logic={logic} close={close} />).then(() =>
+    logic.resetOddsDetailSelectRaceHorseId(),
+  );
+}
+
+/** The period control, the selected runner's trend chart and the link to the odds history. */
+function OddsTrend({ logic }: { logic: OddsLogic }): VNode | null {
+  const all = logic.allOdds.value;
+  if (logic.hiddenOdds.value || all === undefined || all.length === 0) return null;
+  const period = logic.timeOddsTrendType.value;
+  const win = logic.winOddsList.value;
+  const place = logic.placeOddsList.value;
+  const periods = new Map(
+    HorseTimeOddsTrendType.values.map((type) => [
+      type,
+      segmentLabel(HorseTimeOddsTrendTypeExt.text(type), type === period),
+    ]),
+  );
   return (
-    <section class="analysis-section" data-section="odds">
+    <div class="odds-trend" data-testid="odds-trend">
+      {SegmentHelper.segment<HorseTimeOddsTrendType>(
+        periods,
+        (type) => type !== undefined && logic.setTimeOddsTrendType(type),
+        period,
+        true,
+      )}
+      {!win?.length && !place?.length ? (
+        <EmptyWidget
+          text={
+            period === HorseTimeOddsTrendType.last30Min
+              ? tr("analysisLast30MinOddsEmptyTips")
+              : tr("analysisHoursOddsEmptyTips")
+          }
+        />
+      ) : (
+        <OddsTrendChart win={win} place={place} period={period} />
+      )}
+      <Tappable class="odds-trend__link" onTap={() => openOddsDetail(logic)} testId="odds-detail-link">
+        <span>{tr("analysisHorseOddsDetailTitle")}</span>
+        <Icon src={arrowRight} size={16} color="var(--text2-color)" />
+      </Tappable>
+    </div>
+  );
+}
+
+/**
+ * The odds section of the analysis screen: the win or place odds of every runner as bars, and the
+ * selected runner's trend of both pools by the hour or over the last 30 minutes, with its history.
+ */
+export function OddsPage({ tag }: AnalysisSectionProps): VNode {
+  const logic = useLogic(OddsLogic, () => new OddsLogic(tag), tag);
+  const playType = logic.currentOddsPlayType.value;
+  const playTypes = new Map(
+    logic.oddsPlayTypes.map((type) => [
+      type,
+      segmentLabel(OddsPlayTypeExt.titleText(type), type === playType),
+    ]),
+  );
+  return (
+    <section class="analysis-section odds-section" data-section="odds">
       <HeaderWidget title={AnalysisTabTypeExt.text(AnalysisTabType.odds)} />
-      <EmptyWidget />
+      <div class="odds-section__body">
+        {SegmentHelper.segment<PlayType>(
+          playTypes,
+          (type) => type !== undefined && logic.setCurrentOddsPlayType(type),
+          playType,
+          true,
+        )}
+        <OddsBars logic={logic} />
+        <OddsTrend logic={logic} />
+      </div>
     </section>
   );
 }

@@ -22,7 +22,7 @@ export async function showMorningDetail(record: MorningExercisesModel): Promise<
 /** The barrier trials of the entry's trial day, for a barrier trial with a day id; nothing for any other entry. */
 export function detailRouteOf(detail: MorningExercisesDetailModel): DatabaseTestRace | undefined {
   return detail.morningId === BARRIER_TRIAL_MORNING_ID && detail.dayId !== undefined
-    ? new DatabaseTestRace(detail.dayId)
+    ? new DatabaseTestRace({ raceDayId: detail.dayId })
     : undefined;
 }
 

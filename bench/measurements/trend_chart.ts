@@ -1,0 +1,120 @@
+import type { Page } from "playwright-core";
+import type { BenchContext, Measurement } from "../measurement";
+import { median, percentile95 } from "./cold_start";
+
+const CPU_SLOWDOWN = 4;
+const ROUNDS = Number(process.env.BENCH_CHART_ROUNDS ?? 20);
+const TIMEOUT_MS = 15_000;
+const ODDS = '[data-route="/RaceAnalysis"]:not([aria-hidden="true"]) [data-section="odds"]';
+
+interface Today {
+  readonly raceDayId: number;
+  readonly date: string;
+  readonly races: readonly { readonly matchId: number; readonly startTime: string }[];
+}
+
+/**
+ * Places the service `lead` minutes before today's fourth race and gives its analysis link: 20 minutes
+ * before, both periods have points; 40 minutes before, the last 30 minutes have none yet.
+ */
+async function analysisPath(context: BenchContext, lead: number): Promise<string> {
+  const api = context.serviceUrls.api!;
+  const today = (await (await fetch(`${api}/__control/today`)).json()) as Today;
+  const race = today.races[3]!;
+  await fetch(`${api}/__control/clock`, {
+    method: "POST",
+    body: JSON.stringify({ at: new Date(Date.parse(race.startTime) - lead * 60_000).toISOString() }),
+  });
+  return `/#/RaceAnalysis?raceDate=${Date.parse(today.date)}&matchId=${race.matchId}&raceDayId=${today.raceDayId}`;
+}
+
+/**
+ * In the page: taps the n-th match of `selector` at the start of a frame and times that frame: the
+ * tap's handler, the render it schedules (the plot is made in a layout effect) and the browser's
+ * style, layout, paint and compositing, up to the next task after the frame; fails when no chart shows
+ * then. Kept as text, so that no helper of our TypeScript build enters the page.
+ */
+function timeTap(page: Page, selector: string, index: number): Promise<number> {
+  const plot = JSON.stringify(`${ODDS} .uplot`);
+  return page.evaluate(`(async () => {
+    const target = document.querySelectorAll(${JSON.stringify(selector)})[${index}];
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const time = await new Promise((resolve) => requestAnimationFrame(() => {
+      const started = performance.now();
+      target.click();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now() - started);
+      channel.port2.postMessage(undefined);
+    }));
+    if (document.querySelector(${plot}) === null) throw new Error("the tap left no chart");
+    return time;
+  })()`) as Promise<number>;
+}
+
+const PERIODS = `${ODDS} .odds-trend .analysis-segment__item`;
+
+/** The analysis of today's fourth race opened `lead` minutes before its start, a runner chosen, the CPU slowed. */
+async function openChart(context: BenchContext, lead: number) {
+  const path = await analysisPath(context, lead);
+  const browserContext = await context.newPhoneContext();
+  await browserContext.addInitScript({
+    content: 'localStorage.setItem("CapacitorStorage.isAgreePrivacy", "true");',
+  });
+  const page = await browserContext.newPage();
+  await page.goto(`${context.appUrl}${path}`);
+  await page.locator(`${ODDS} [data-testid="odds-bar-name"]`).first().waitFor({ timeout: TIMEOUT_MS });
+  await page.locator(`${ODDS} [data-testid="odds-bar-name"]`).first().click();
+  await page.locator(`${ODDS} .uplot`).waitFor({ timeout: TIMEOUT_MS });
+  const cdp = await browserContext.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return { page, close: () => browserContext.close() };
+}
+
+/** Repeats `measure` ROUNDS times after two warm-up rounds. */
+async function rounds(measure: (round: number) => Promise<number | undefined>): Promise<number[]> {
+  const times: number[] = [];
+  for (let round = 0; round < ROUNDS + 2; round += 1) {
+    const time = await measure(round);
+    if (round >= 2 && time !== undefined) times.push(time);
+  }
+  return times;
+}
+
+/**
+ * The odds section's trend chart with the CPU slowed 4×, each from the tap to the end of the frame that
+ * shows it: its first draw (back from a period without points, the plot made anew) and its redraw for
+ * the other period (the same plot, new points); the median (budget one 16 ms frame) and the 95th
+ * percentile (budget two).
+ */
+export const trendChartMeasurement: Measurement = {
+  figures: [
+    { name: "trend_chart_first_draw_median_ms", budget: 16, unit: "ms" },
+    { name: "trend_chart_first_draw_p95_ms", budget: 32, unit: "ms" },
+    { name: "trend_chart_period_redraw_median_ms", budget: 16, unit: "ms" },
+    { name: "trend_chart_period_redraw_p95_ms", budget: 32, unit: "ms" },
+  ],
+  async run(context) {
+    const api = context.serviceUrls.api!;
+    try {
+      const redrawn = await openChart(context, 20);
+      const redraws = await rounds((round) => timeTap(redrawn.page, PERIODS, (round + 1) % 2)).finally(
+        redrawn.close,
+      );
+      const drawn = await openChart(context, 40);
+      const draws = await rounds(async () => {
+        await drawn.page.locator(PERIODS).nth(1).click();
+        await drawn.page.locator(`${ODDS} .uplot`).waitFor({ state: "detached", timeout: TIMEOUT_MS });
+        return timeTap(drawn.page, PERIODS, 0);
+      }).finally(drawn.close);
+      const round = (value: number) => Math.round(value * 10) / 10;
+      return {
+        trend_chart_first_draw_median_ms: round(median(draws)),
+        trend_chart_first_draw_p95_ms: round(percentile95(draws)),
+        trend_chart_period_redraw_median_ms: round(median(redraws)),
+        trend_chart_period_redraw_p95_ms: round(percentile95(redraws)),
+      };
+    } finally {
+      await fetch(`${api}/__control/reset`, { method: "POST" });
+    }
+  },
+};

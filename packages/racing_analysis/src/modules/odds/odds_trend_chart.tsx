@@ -1,0 +1,198 @@
+import { cssColor, defaultFontFamily, type SelfTheme, type TextStyle } from "@pellaro/racing_theme";
+import { Self } from "@pellaro/vorn";
+import type { VNode } from "preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
+import uPlot, { type AlignedData, type Options, type Series } from "uplot";
+import "uplot/dist/uPlot.min.css";
+import type { RaceOddsDetail } from "../../model/race_odds";
+import { HorseTimeOddsTrendType } from "../../types/horse_time_odds_trend_type";
+import { trendInterval } from "./odds_figures";
+
+export const TREND_CHART_HEIGHT = 200;
+const MARGIN = 10;
+/** Hong Kong keeps UTC+8 all year. */
+const HONG_KONG_OFFSET_MINUTES = 8 * 60;
+
+/**
+ * A date whose local fields show the Hong Kong wall clock of an instant (what uPlot's `tzDate` option
+ * takes), from the fixed offset: the time zone database's formatting is slow at every tick and point.
+ */
+function hongKongDate(seconds: number): Date {
+  const date = new Date(seconds * 1000);
+  return new Date(date.getTime() + (HONG_KONG_OFFSET_MINUTES + date.getTimezoneOffset()) * 60_000);
+}
+const pad = (value: number) => String(value).padStart(2, "0");
+
+/** A text style as a canvas font (a canvas knows no CSS variables nor line heights). */
+function canvasFont(style: TextStyle): string {
+  return `${style.fontWeight ?? 400} ${style.fontSize ?? 14}px ${defaultFontFamily}`;
+}
+
+/** The multiples of `interval` from `min` to `max`. */
+function stepsOf(interval: number, min: number, max: number): number[] {
+  const steps: number[] = [];
+  for (let value = Math.ceil(min / interval) * interval; value <= max; value += interval) steps.push(value);
+  return steps;
+}
+
+/** One line of the chart: its points and its colour. */
+export interface TrendSeries {
+  readonly label: "place" | "win";
+  readonly points: readonly RaceOddsDetail[];
+  readonly color: string;
+}
+
+/** The lines drawn: the place list, then the win list, each only when present. */
+export function trendSeries(
+  theme: SelfTheme,
+  win: readonly RaceOddsDetail[] | undefined,
+  place: readonly RaceOddsDetail[] | undefined,
+): TrendSeries[] {
+  const series: TrendSeries[] = [];
+  if (place !== undefined)
+    series.push({ label: "place", points: place, color: cssColor(theme.special.special1) });
+  if (win !== undefined) series.push({ label: "win", points: win, color: cssColor(theme.system.error) });
+  return series;
+}
+
+/** The lines' points on one time axis (seconds), a gap where a line has no point; the lines join over gaps. */
+export function trendData(series: readonly TrendSeries[]): AlignedData {
+  const seconds = (point: RaceOddsDetail) => point.time.getTime() / 1000;
+  const xs = [...new Set(series.flatMap((line) => line.points.map(seconds)))].sort((a, b) => a - b);
+  const lines = series.map((line) => {
+    const byTime = new Map(line.points.map((point) => [seconds(point), point.odds]));
+    return xs.map((x) => byTime.get(x) ?? null);
+  });
+  return [xs, ...lines];
+}
+
+/** What the axes' steps follow: the period's time step, and the value interval (none: the axis's own). */
+export interface TrendScale {
+  step: number;
+  interval: number | undefined;
+}
+
+/** The axes' steps for a period and the lines shown. */
+export function trendScaleOf(series: readonly TrendSeries[], period: HorseTimeOddsTrendType): TrendScale {
+  const win = series.find((line) => line.label === "win")?.points;
+  const place = series.find((line) => line.label === "place")?.points;
+  return {
+    step: period === HorseTimeOddsTrendType.last30Min ? 60 : 3600,
+    interval: trendInterval(win, place),
+  };
+}
+
+/**
+ * The chart's settings: the time axis in Hong Kong wall-clock "HH:mm", the value axis's interval rule,
+ * the theme's colours. The axes read their steps from `scale` each time they are laid out, so one plot
+ * follows new points and another period.
+ */
+export function trendOptions(
+  theme: SelfTheme,
+  series: readonly TrendSeries[],
+  scale: TrendScale,
+  width: number,
+): Options {
+  const axisColor = cssColor(theme.text3.color);
+  const axisFont = canvasFont(theme.text3.style14);
+  const grid = { stroke: cssColor(theme.border.border1), width: 0.5 };
+  const lines: Series[] = series.map((line) => ({
+    label: line.label,
+    stroke: line.color,
+    width: 2,
+    spanGaps: true,
+    points: { show: true, size: 6, width: 2, stroke: line.color, fill: line.color },
+  }));
+  return {
+    width,
+    height: TREND_CHART_HEIGHT,
+    padding: [MARGIN, MARGIN, MARGIN, MARGIN],
+    legend: { show: false },
+    cursor: { drag: { x: false, y: false }, points: { size: 8 } },
+    tzDate: hongKongDate,
+    scales: { x: { time: true } },
+    axes: [
+      {
+        stroke: axisColor,
+        font: axisFont,
+        grid: { show: false },
+        // Labels stand upright, so a minute's tick needs little room.
+        space: 12,
+        splits: (_plot, _axis, min, max) => stepsOf(scale.step, min, max),
+        rotate: -90,
+        size: 50,
+        values: (_plot, ticks) =>
+          ticks.map((tick) => {
+            const date = hongKongDate(tick);
+            return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+          }),
+      },
+      {
+        stroke: axisColor,
+        font: axisFont,
+        grid,
+        ticks: { show: false },
+        splits: (_plot, _axis, min, max, found) => stepsOf(scale.interval ?? found, min, max),
+        values: (_plot, ticks) => ticks.map((tick) => String(Number(tick.toFixed(6)))),
+      },
+    ],
+    series: [{}, ...lines],
+  };
+}
+
+interface OddsTrendChartProps {
+  readonly win: readonly RaceOddsDetail[] | undefined;
+  readonly place: readonly RaceOddsDetail[] | undefined;
+  readonly period: HorseTimeOddsTrendType;
+}
+
+interface PlotHolder {
+  readonly plot: uPlot;
+  readonly scale: TrendScale;
+  readonly shape: string;
+}
+
+/**
+ * The trend line chart, 200 high over the width. One plot is made in a layout effect for the lines
+ * shown and the theme, and destroyed with the view or when either changes; new points or another
+ * period only give it new data. It follows its box's width.
+ */
+export function OddsTrendChart({ win, place, period }: OddsTrendChartProps): VNode {
+  const box = useRef<HTMLDivElement>(null);
+  const holder = useRef<PlotHolder | undefined>(undefined);
+  const theme = Self.theme;
+  const series = trendSeries(theme, win, place);
+  const shape = series.map((line) => line.label).join();
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    const scale = trendScaleOf(series, period);
+    const plot = new uPlot(
+      trendOptions(theme, series, scale, element.clientWidth),
+      trendData(series),
+      element,
+    );
+    holder.current = { plot, scale, shape };
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth > 0 && element.clientWidth !== plot.width)
+        plot.setSize({ width: element.clientWidth, height: TREND_CHART_HEIGHT });
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      plot.destroy();
+      holder.current = undefined;
+    };
+    // The plot is made anew only for other lines or another theme; the effect below feeds it the rest.
+  }, [theme, shape]);
+
+  useLayoutEffect(() => {
+    const current = holder.current;
+    if (current === undefined) return;
+    Object.assign(current.scale, trendScaleOf(series, period));
+    current.plot.setData(trendData(series));
+  }, [win, place, period]);
+
+  return <div ref={box} class="odds-trend-chart" data-testid="odds-trend-chart" />;
+}
