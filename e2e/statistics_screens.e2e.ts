@@ -51,4 +51,18 @@ describe("the statistics screens", () => {
     );
     expect(percents).toEqual([...percents].sort((a, b) => b - a));
   });
+
+  it("shows a race's turnover with its totals and the day's estimated dividends", async () => {
+    await placeServiceInLiveMeeting();
+    app = await launchApp({ agreePrivacy: true, path: "./#/DatabaseAmountAndPool" });
+    const { page } = app;
+    const race = screenOf(page, "DatabaseAmountAndPool").getByTestId("tz-amount-page").first();
+    await race.getByTestId("tz-amount-row").first().waitFor({ timeout: 15_000 });
+    await race.getByTestId("pool-row").first().waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await app.screenshot("statistics-turnover");
+    for (const text of await race.getByTestId("tz-amount-row").allTextContents()) {
+      expect(text).toMatch(/\$\d{1,3}(,\d{3})*$/);
+    }
+  });
 });
