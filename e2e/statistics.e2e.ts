@@ -14,6 +14,8 @@ const TILES = [
   ["databaseEntrance_tzejcc", "#/DatabaseAmountAndPool", "投注額及彩池"],
 ] as const;
 
+const PICKERS: readonly string[] = ["#/DatabaseStallStats", "#/DatabaseSpeedMap", "#/DatabaseAmountAndPool"];
+
 const statisticsTab = (page: Page) => page.locator('.home-tab-page[data-tab="data"]');
 const cells = (page: Page) => statisticsTab(page).locator(".database-main__grid > *");
 
@@ -40,6 +42,12 @@ describe("the statistics tab", () => {
       const screen = page.locator(`[data-route="${hash.slice(1).split("?")[0]}"]:not([hidden])`);
       await screen.locator(".app-bar__title", { hasText: title }).waitFor();
       expect(await page.evaluate(() => window.location.hash)).toBe(hash);
+      if (PICKERS.includes(hash)) {
+        // The race-day screens: the race-day button and one tab per race of the current day.
+        await screen.getByRole("tab").first().waitFor();
+        await screen.getByTestId("arrow-down-filled-button").waitFor();
+        if (hash === "#/DatabaseStallStats") await app.screenshot("statistics-draw-races");
+      }
       await page.goBack();
       await homeShown(page);
     }

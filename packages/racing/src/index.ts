@@ -10,6 +10,6 @@ export {
   type IRecordIdsService,
   ISettingService,
 } from "./services/interfaces";
-export { type IdListStore, RecordIdsService } from "./services/record_ids_service";
+export { RecordIdsService } from "./services/record_ids_service";
 export { AnalysisTabType, HomeItemType, HomePageDataType, type ThemeMode } from "./types/enums";
 export { LanguageType } from "./types/language_type";

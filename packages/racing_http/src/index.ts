@@ -2,6 +2,7 @@ export { defaultHttpAdapter } from "./adapters/default_adapter";
 export { FetchAdapter, type FetchFunction, type FetchInit } from "./adapters/fetch_adapter";
 export { createHttpClient } from "./bindings/create_http_client";
 export { HttpBindings } from "./bindings/http_bindings";
+export { serverTime } from "./clock/server_clock";
 export { connectTimeoutMs, createDio } from "./create_dio";
 export type { AdapterRequest, AdapterResponse, HttpAdapter } from "./engine/http_adapter";
 export { HttpEngine } from "./engine/http_engine";

@@ -253,6 +253,7 @@ export interface Ride {
 export function ridesOf(seed: number, season: Season, kind: PersonKind, personId: number, now: Date): Ride[] {
   const rides: Ride[] = [];
   for (const day of [...season.raceDays].reverse()) {
+    if (!isRaceFinished(day.races[0]!, now)) continue;
     for (const card of [...cardsOf(seed, day)].reverse()) {
       if (!isRaceFinished(card.race, now)) continue;
       const places = placesOf(seed, day, card, now);

@@ -99,7 +99,7 @@ function HorseInfo({ logic, horse }: { logic: HorseLogic; horse: HorseModel }): 
         testId="horse-card-header"
         onTap={() => void GetNavigationPlus.toRouted(new InformationOfHorse({ horseId: horse.horseId }))}
       >
-        {isWebLink(horse.clothingPhoto) && (
+        {horse.clothingPhoto !== undefined && isWebAddress(horse.clothingPhoto) && (
           <img
             class="analysis-horse-card__silks"
             src={horse.clothingPhoto}

@@ -1,12 +1,14 @@
-import { defaultLocale, NavigatorView, navigator, translations } from "@pellaro/framework";
+import { defaultLocale, Get, NavigatorView, navigator, translations } from "@pellaro/framework";
 import { createMemoryPlatform, setPlatform } from "@pellaro/platform";
 import type { IAppConfigService } from "@pellaro/racing";
+import { AppTranslation as common } from "@pellaro/racing_common";
 import { brandPrimaryColor, brandSecondaryColor, SelfColors } from "@pellaro/racing_theme";
 import { AppTranslation as widget } from "@pellaro/racing_widget";
 import { signal } from "@preact/signals";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { getPages } from "../../routes/pages";
+import { pickerFakes, registerPickerFakes } from "../../testing/race_day_fixture";
 import { AppTranslation } from "../../texts";
 import { DatabaseMainPage } from "./database_main_page";
 
@@ -18,7 +20,7 @@ beforeAll(() => {
   SelfColors.primary = brandPrimaryColor;
   SelfColors.secondary = brandSecondaryColor;
   translations.clear();
-  for (const table of [widget, AppTranslation]) translations.add(table.translations);
+  for (const table of [widget, common, AppTranslation]) translations.add(table.translations);
   translations.locale.value = defaultLocale;
 });
 beforeEach(() => {
@@ -79,24 +81,39 @@ describe("the statistics entrance", () => {
 
 describe("the statistics screens", () => {
   beforeEach(() => {
+    registerPickerFakes(pickerFakes());
     navigator.addRoutes(getPages());
     render(<NavigatorView />);
   });
+  afterEach(() => Get.reset());
 
   it.each([
-    ["/DatabaseEmployeeKing", { type: "1" }, "練馬師王出馬表"],
     ["/DatabaseEmployeeStats", { type: "0" }, "騎師統計"],
     ["/DatabaseEmployeeData", { type: "0", id: "101" }, "騎師資料"],
     ["/DatabaseEmployeeData", { type: "1", id: "301" }, "練馬師資料"],
-    ["/DatabaseAmountAndPool", {}, "投注額及彩池"],
-    ["/DatabaseSpeedMap", {}, "速勢走位圖"],
-    ["/DatabaseStallStats", {}, "檔位統計"],
     ["/DatabaseTestRace", { raceDayId: "abc" }, "試閘結果"],
   ])("shows %s %j under its own title with the empty view", async (name, params, title) => {
     act(() => navigator.start(name, params));
     await waitFor(() => expect(document.querySelector(".app-bar__title")?.textContent).toBe(title));
     expect(screen.getByTestId("state-empty").textContent).toBe("暫無數據");
   });
+
+  it.each([
+    ["/DatabaseAmountAndPool", "投注額及彩池"],
+    ["/DatabaseSpeedMap", "速勢走位圖"],
+    ["/DatabaseStallStats", "檔位統計"],
+  ])(
+    "shows %s under its own title with the race-day button and one tab per race, each empty",
+    async (name, title) => {
+      act(() => navigator.start(name));
+      await waitFor(() =>
+        expect(screen.getAllByRole("tab").map((tab) => tab.textContent)).toEqual(["1", "2", "3"]),
+      );
+      expect(document.querySelector(".app-bar__title")?.textContent).toBe(title);
+      expect(screen.getByTestId("arrow-down-filled-button").textContent).toContain("09/02/2025");
+      expect(screen.getAllByTestId("state-empty").length).toBeGreaterThan(0);
+    },
+  );
 
   it.each([
     ["/DatabaseEmployeeKing", {}],

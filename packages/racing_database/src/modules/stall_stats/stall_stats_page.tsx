@@ -1,12 +1,21 @@
-import { tr } from "@pellaro/framework";
-import { AppBarPage, EmptyView } from "@pellaro/racing_widget";
+import { useLogic } from "@pellaro/framework";
+import { EmptyView, KeepAliveWidget } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
+import { RaceDayScreen } from "../race_day_screen";
+import { StallStatsLogic } from "./stall_stats_logic";
 
 /** The draw statistics of each race of a race day. */
 export function StallStatsPage(): VNode {
+  const logic = useLogic(StallStatsLogic, () => new StallStatsLogic());
   return (
-    <AppBarPage title={tr("databaseEntrance_dwtj")} centerTitle={false}>
-      <EmptyView />
-    </AppBarPage>
+    <RaceDayScreen
+      logic={logic}
+      titleKey="databaseEntrance_dwtj"
+      getSubPage={() => (
+        <KeepAliveWidget keepAlive>
+          <EmptyView />
+        </KeepAliveWidget>
+      )}
+    />
   );
 }

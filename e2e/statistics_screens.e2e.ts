@@ -1,0 +1,34 @@
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { type LaunchedApp, launchApp, placeServiceInLiveMeeting, resetService } from "./support";
+
+const screenOf = (page: Page, route: string) => page.locator(`[data-route="/${route}"]:not([hidden])`);
+
+describe("the statistics screens", () => {
+  let app: LaunchedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    await resetService();
+  });
+
+  it("shows today's jockey-king table and reloads it within 61 s while the meeting is live", async () => {
+    await placeServiceInLiveMeeting();
+    app = await launchApp({ agreePrivacy: true, controlledClock: true, path: "./#/DatabaseEmployeeKing?type=0" });
+    const { page } = app;
+    const requests: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/getKingStat")) requests.push(request.url());
+    });
+    const screen = screenOf(page, "DatabaseEmployeeKing");
+    await screen.getByTestId("king-leader").first().waitFor({ timeout: 15_000 });
+    expect(await screen.locator(".app-bar__title").textContent()).toContain("騎師王坐騎表");
+    expect(await screen.getByTestId("king-entry").count()).toBeGreaterThan(0);
+    await page.evaluate(() => document.fonts.ready);
+    await app.screenshot("statistics-king-table");
+    const loads = requests.length;
+    expect(loads).toBe(1);
+    await page.clock.fastForward(61_000);
+    await expect.poll(() => requests.length, { timeout: 5000 }).toBe(loads + 1);
+    await screen.getByTestId("king-leader").first().waitFor();
+  });
+});
