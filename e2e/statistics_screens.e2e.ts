@@ -31,4 +31,24 @@ describe("the statistics screens", () => {
     await expect.poll(() => requests.length, { timeout: 5000 }).toBe(loads + 1);
     await screen.getByTestId("king-leader").first().waitFor();
   });
+
+  it("shows the draw statistics of a race and re-sorts them by a button", async () => {
+    await placeServiceInLiveMeeting();
+    app = await launchApp({ agreePrivacy: true, path: "./#/DatabaseStallStats" });
+    const { page } = app;
+    const screen = screenOf(page, "DatabaseStallStats");
+    const table = screen.getByTestId("stall-stats").first();
+    await table.getByTestId("stall-row").first().waitFor({ timeout: 15_000 });
+    await page.evaluate(() => document.fonts.ready);
+    await app.screenshot("statistics-draw-stats");
+    const draws = () => table.locator('[data-testid="stall-row"] > :first-child').allTextContents();
+    const before = await draws();
+    expect(before.map(Number)).toEqual([...before.map(Number)].sort((a, b) => a - b));
+    await table.getByTestId("stall-sort-winPercent").tap();
+    await expect.poll(() => table.locator(".stall-stats__sort--selected").textContent()).toBe("勝出率");
+    const percents = (await table.locator('[data-testid="stall-row"] > :nth-child(5)').allTextContents()).map(
+      (text) => (text === "" ? -1 : Number.parseInt(text, 10)),
+    );
+    expect(percents).toEqual([...percents].sort((a, b) => b - a));
+  });
 });

@@ -111,7 +111,7 @@ describe("the statistics screens", () => {
       );
       expect(document.querySelector(".app-bar__title")?.textContent).toBe(title);
       expect(screen.getByTestId("arrow-down-filled-button").textContent).toContain("09/02/2025");
-      expect(screen.getAllByTestId("state-empty").length).toBeGreaterThan(0);
+      await waitFor(() => expect(screen.getAllByTestId("state-empty").length).toBeGreaterThan(0));
     },
   );
 
