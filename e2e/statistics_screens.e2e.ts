@@ -13,7 +13,11 @@ describe("the statistics screens", () => {
 
   it("shows today's jockey-king table and reloads it within 61 s while the meeting is live", async () => {
     await placeServiceInLiveMeeting();
-    app = await launchApp({ agreePrivacy: true, controlledClock: true, path: "./#/DatabaseEmployeeKing?type=0" });
+    app = await launchApp({
+      agreePrivacy: true,
+      controlledClock: true,
+      path: "./#/DatabaseEmployeeKing?type=0",
+    });
     const { page } = app;
     const requests: string[] = [];
     page.on("request", (request) => {
