@@ -1,6 +1,26 @@
-import type { Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { type LaunchedApp, launchApp, placeServiceInLiveMeeting, resetService } from "./support";
+
+type Point = { x: number; y: number };
+
+/** Fingers on the touch screen, each moved in small steps from its start to its end. */
+async function touch(page: Page, fingers: readonly (readonly [Point, Point])[], steps = 12): Promise<void> {
+  const session: CDPSession = await page.context().newCDPSession(page);
+  const at = (t: number) =>
+    fingers.map(([from, to]) => ({ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }));
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (let step = 1; step <= steps; step++) {
+    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(step / steps) });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
+}
+
+async function doubleTap(page: Page, point: Point): Promise<void> {
+  for (let tap = 0; tap < 2; tap++) await touch(page, [[point, point]], 1);
+}
 
 const screenOf = (page: Page, route: string) => page.locator(`[data-route="/${route}"]:not([hidden])`);
 
@@ -68,5 +88,55 @@ describe("the statistics screens", () => {
     for (const text of await race.getByTestId("tz-amount-row").allTextContents()) {
       expect(text).toMatch(/\$\d{1,3}(,\d{3})*$/);
     }
+  });
+
+  it("zooms a race's speed map by pinch and double tap, locking the race swipe while zoomed", async () => {
+    await placeServiceInLiveMeeting();
+    app = await launchApp({ agreePrivacy: true, path: "./#/DatabaseSpeedMap" });
+    const { page } = app;
+    const screen = screenOf(page, "DatabaseSpeedMap");
+    const shown = screen.locator(
+      '.tab-bar-view__page:not([aria-hidden="true"]) [data-testid="zoomable-image"]',
+    );
+    await shown.locator("img").waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => shown.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await page.evaluate(() => document.fonts.ready);
+    await app.screenshot("statistics-speed-map");
+    const selected = () => screen.locator('[role="tab"][aria-selected="true"]').textContent();
+    const box = (await shown.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + 120 };
+    await doubleTap(page, centre);
+    await expect.poll(() => shown.getAttribute("data-scale")).toBe("2");
+    expect(await screen.locator(".tab-bar-view--locked").count()).toBe(1);
+    const race = await selected();
+    await touch(page, [
+      [
+        { x: 340, y: centre.y },
+        { x: 60, y: centre.y },
+      ],
+    ]);
+    await page.waitForTimeout(500);
+    expect(await selected()).toBe(race);
+    await doubleTap(page, centre);
+    await expect.poll(() => shown.getAttribute("data-scale")).toBe("1");
+    expect(await screen.locator(".tab-bar-view--locked").count()).toBe(0);
+    await touch(page, [
+      [
+        { x: centre.x - 20, y: centre.y },
+        { x: centre.x - 90, y: centre.y },
+      ],
+      [
+        { x: centre.x + 20, y: centre.y },
+        { x: centre.x + 90, y: centre.y },
+      ],
+    ]);
+    await expect.poll(async () => Number(await shown.getAttribute("data-scale"))).toBeGreaterThan(2);
+    expect(await screen.locator(".tab-bar-view--locked").count()).toBe(1);
+    await page.mouse.move(centre.x, centre.y);
+    for (let notch = 0; notch < 12; notch++) await page.mouse.wheel(0, 100);
+    await expect.poll(() => shown.getAttribute("data-scale")).toBe("1");
+    expect(await screen.locator(".tab-bar-view--locked").count()).toBe(0);
   });
 });
