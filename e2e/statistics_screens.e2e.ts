@@ -13,7 +13,11 @@ describe("the statistics screens", () => {
 
   it("shows today's jockey-king table and reloads it within 61 s while the meeting is live", async () => {
     await placeServiceInLiveMeeting();
-    app = await launchApp({ agreePrivacy: true, controlledClock: true, path: "./#/DatabaseEmployeeKing?type=0" });
+    app = await launchApp({
+      agreePrivacy: true,
+      controlledClock: true,
+      path: "./#/DatabaseEmployeeKing?type=0",
+    });
     const { page } = app;
     const requests: string[] = [];
     page.on("request", (request) => {
@@ -50,5 +54,19 @@ describe("the statistics screens", () => {
       (text) => (text === "" ? -1 : Number.parseInt(text, 10)),
     );
     expect(percents).toEqual([...percents].sort((a, b) => b - a));
+  });
+
+  it("shows a race's turnover with its totals and the day's estimated dividends", async () => {
+    await placeServiceInLiveMeeting();
+    app = await launchApp({ agreePrivacy: true, path: "./#/DatabaseAmountAndPool" });
+    const { page } = app;
+    const race = screenOf(page, "DatabaseAmountAndPool").getByTestId("tz-amount-page").first();
+    await race.getByTestId("tz-amount-row").first().waitFor({ timeout: 15_000 });
+    await race.getByTestId("pool-row").first().waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await app.screenshot("statistics-turnover");
+    for (const text of await race.getByTestId("tz-amount-row").allTextContents()) {
+      expect(text).toMatch(/\$\d{1,3}(,\d{3})*$/);
+    }
   });
 });
