@@ -13,6 +13,8 @@ async function openFourthRace(extra = ""): Promise<LaunchedApp> {
   const path = `./#/RaceAnalysis?raceDate=${Date.parse(today.date)}&matchId=${race.matchId}&raceDayId=${today.raceDayId}${extra}`;
   const app = await launchApp({ agreePrivacy: true, path });
   await app.page.locator(`${ANALYSIS} [data-testid="analysis-tabs"]`).waitFor({ timeout: TIMEOUT_MS });
+  // The screen scrolls to its first section 300 ms after its tabs are known.
+  await app.page.waitForTimeout(600);
   return app;
 }
 
