@@ -139,4 +139,29 @@ describe("the statistics screens", () => {
     await expect.poll(() => shown.getAttribute("data-scale")).toBe("1");
     expect(await screen.locator(".tab-bar-view--locked").count()).toBe(0);
   });
+
+  it("shows the newest barrier trials, opens and closes a trial's video and opens a horse's profile", async () => {
+    app = await launchApp({ agreePrivacy: true, path: "./#/DatabaseTestRace" });
+    const { page } = app;
+    const screen = screenOf(page, "DatabaseTestRace");
+    const shown = screen.locator('.tab-bar-view__page:not([aria-hidden="true"]) [data-testid="trial-page"]');
+    await shown.getByTestId("trial-horse").first().waitFor({ timeout: 15_000 });
+    const tabs = screen.locator('[data-testid="trial-tabs"] [role="tab"]');
+    for (let index = 0; index < (await tabs.count()); index++) {
+      if ((await shown.getByTestId("play-button-fragment").count()) > 0) break;
+      await tabs.nth(index + 1).tap();
+      await expect.poll(() => shown.count()).toBe(1);
+      await shown.getByTestId("trial-horse").first().waitFor();
+    }
+    await page.evaluate(() => document.fonts.ready);
+    await app.screenshot("statistics-barrier-trials");
+    await shown.getByTestId("play-button-fragment").tap();
+    await shown.getByTestId("trial-video").waitFor();
+    await shown.getByTestId("play-button-fragmentStop").tap();
+    await expect.poll(() => shown.getByTestId("trial-video").count()).toBe(0);
+    await shown.getByTestId("trial-horse-name").first().tap();
+    await expect
+      .poll(() => page.evaluate(() => window.location.hash))
+      .toMatch(/^#\/InformationOfHorse\?horseId=\d+$/);
+  });
 });

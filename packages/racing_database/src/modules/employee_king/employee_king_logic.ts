@@ -12,7 +12,8 @@ import { ResponseError } from "@pellaro/vorn";
 import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import type { EmployeeKingDataModel } from "../../models/employee_king_models";
 import { DatabaseRepository } from "../../repositories/database_repository";
-import { followHiddenSwitch, LiveReloadLogic } from "../live_reload_logic";
+import { followHiddenSwitch } from "../hidden_switch";
+import { LiveReloadLogic } from "../live_reload_logic";
 
 const DAY_MS = 86_400_000;
 

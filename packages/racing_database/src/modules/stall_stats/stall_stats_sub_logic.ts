@@ -5,7 +5,8 @@ import { ToastMixin } from "@pellaro/racing_widget";
 import { type ReadonlySignal, signal } from "@preact/signals";
 import type { StallStatsModel } from "../../models/stall_stats_models";
 import { DatabaseRepository } from "../../repositories/database_repository";
-import { followHiddenSwitch, LiveReloadLogic } from "../live_reload_logic";
+import { followHiddenSwitch } from "../hidden_switch";
+import { LiveReloadLogic } from "../live_reload_logic";
 import { StallStatsSortType } from "./stall_stats_sort_type";
 
 /**
