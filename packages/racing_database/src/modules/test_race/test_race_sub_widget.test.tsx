@@ -1,8 +1,8 @@
 import { defaultLocale, translations } from "@pellaro/framework";
 import { AppTranslation as common } from "@pellaro/racing_common";
 import { beforeAll, describe, expect, it } from "vitest";
-import { AppTranslation } from "../../texts";
 import { TestRaceInfoModel } from "../../models/test_race_models";
+import { AppTranslation } from "../../texts";
 import { trialDescription } from "./test_race_sub_widget";
 
 beforeAll(() => {
