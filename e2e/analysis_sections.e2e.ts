@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type LaunchedApp, launchApp, serviceToday, setServiceClock } from "./support";
+import { homeShown, type LaunchedApp, launchApp, serviceToday, setServiceClock } from "./support";
 
 const TIMEOUT_MS = 15_000;
 const ANALYSIS = '[data-route="/RaceAnalysis"]:not([aria-hidden="true"])';
@@ -13,6 +13,8 @@ async function openFourthRace(extra = ""): Promise<LaunchedApp> {
   const path = `./#/RaceAnalysis?raceDate=${Date.parse(today.date)}&matchId=${race.matchId}&raceDayId=${today.raceDayId}${extra}`;
   const app = await launchApp({ agreePrivacy: true, path });
   await app.page.locator(`${ANALYSIS} [data-testid="analysis-tabs"]`).waitFor({ timeout: TIMEOUT_MS });
+  // The screen scrolls to its first section 300 ms after its tabs are known.
+  await app.page.waitForTimeout(600);
   return app;
 }
 
@@ -82,5 +84,73 @@ describe("the analysis sections", () => {
     await app.screenshot("analysis-gear");
     await draws.locator('[data-testid="rate-more"]').tap();
     await expect.poll(() => routeHash(page)).toBe("#/DatabaseStallStats");
+  });
+
+  it("moves every section to a runner chosen in the grid, and follows it on the race card too", async () => {
+    app = await launchApp({ agreePrivacy: true });
+    const { page } = app;
+    await homeShown(page);
+    const racePage = page.locator('.tab-bar-view__page:not([aria-hidden="true"]) [data-testid="race-page"]');
+    const row = racePage.locator('[data-testid="horse-row"]:not([data-withdrawn])').first();
+    await row.waitFor({ timeout: TIMEOUT_MS });
+    await row.locator(".horse-row__name").tap();
+    const horse = section(page, "horse");
+    const card = horse.locator('[data-testid="analysis-horse-card"]');
+    await card.waitFor({ timeout: TIMEOUT_MS });
+    const grid = horse.locator('[data-testid="analysis-horse-grid"] button');
+    const openedId = await card.getAttribute("data-race-horse-id");
+    expect(await grid.and(page.locator('[aria-pressed="true"]')).getAttribute("data-race-horse-id")).toBe(
+      openedId,
+    );
+
+    const other = grid.nth((await grid.count()) - 1);
+    const otherId = (await other.getAttribute("data-race-horse-id"))!;
+    await other.tap();
+    await expect
+      .poll(() =>
+        horse
+          .locator('[data-testid="analysis-horse-card"], [data-testid="analysis-empty"]')
+          .first()
+          .getAttribute("data-race-horse-id")
+          .catch(() => null),
+      )
+      .not.toBe(openedId);
+    const selectedIds = (selector: string) =>
+      page
+        .locator(`${ANALYSIS} ${selector}[data-selected]`)
+        .evaluateAll((all) => all.map((element) => element.getAttribute("data-race-horse-id")));
+    await expect.poll(() => selectedIds('[data-testid="rate-row"]')).toEqual([otherId, otherId, otherId]);
+
+    await other.evaluate((element) => element.scrollIntoView());
+    await grid.nth(0).tap();
+    const firstId = (await grid.nth(0).getAttribute("data-race-horse-id"))!;
+    await expect.poll(() => card.getAttribute("data-race-horse-id")).toBe(firstId);
+    expect(await selectedIds('[data-testid="top-stat-column"]')).toEqual([firstId]);
+    await horse.locator('[data-testid="horse-follow"]').tap();
+    await expect
+      .poll(() => horse.locator('[data-testid="horse-follow"]').getAttribute("aria-pressed"))
+      .toBe("true");
+    expect(await grid.nth(0).getAttribute("data-followed")).toBe("");
+    await horse
+      .locator('[data-testid="analysis-horse-grid"]')
+      .evaluate((element) => element.scrollIntoView());
+    await page.waitForTimeout(300);
+    await app.screenshot("analysis-horse");
+    await card
+      .locator('[data-testid="top-stat-chart"]')
+      .evaluate((element) => element.scrollIntoView({ block: "end" }));
+    await page.waitForTimeout(300);
+    await app.screenshot("analysis-horse-chart");
+
+    await card.locator('[data-testid="horse-card-header"]').tap();
+    await expect.poll(() => routeHash(page)).toMatch(/^#\/InformationOfHorse\?horseId=\d+$/);
+    await page.goBack();
+    await expect.poll(() => routeHash(page)).toMatch(/^#\/RaceAnalysis/);
+    await page.goBack();
+    await homeShown(page);
+    const followed = racePage.locator(
+      '[data-testid="horse-row"] [data-testid="follow-badge"][data-followed="true"]',
+    );
+    await expect.poll(() => followed.count()).toBe(1);
   });
 });

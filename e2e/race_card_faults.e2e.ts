@@ -46,6 +46,15 @@ describe("the race card against a failing service", () => {
     await page.locator('[data-testid="race-tabs"] [role="tab"]').first().tap();
     const first = page.locator('.tab-bar-view__page[data-page="0"] [data-testid="race-page"]');
     await first.getByTestId("horse-row").first().waitFor({ timeout: TIMEOUT_MS });
+    // The pager may still be moving to the first race (when another race was current): tap once it rests.
+    await page.waitForFunction(
+      () => {
+        const shown = document.querySelector('.tab-bar-view__page[data-page="0"]');
+        return shown !== null && Math.abs(shown.getBoundingClientRect().left) < 1;
+      },
+      undefined,
+      { timeout: TIMEOUT_MS },
+    );
     await first.getByRole("button", { name: "重播", exact: true }).tap();
     const failed = first.getByTestId("race-video-box-error");
     await failed.waitFor({ timeout: TIMEOUT_MS });

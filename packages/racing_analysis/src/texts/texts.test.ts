@@ -8,7 +8,7 @@ describe("analysis texts", () => {
   const { zh_HK, zh_CN } = AppTranslation.translations;
 
   it("holds the same keys in both locales (the fifty texts and the icon buttons' names), each beginning with the package's area", () => {
-    expect(Object.keys(zh_HK!)).toHaveLength(51);
+    expect(Object.keys(zh_HK!)).toHaveLength(53);
     expect(Object.keys(zh_CN!).sort()).toEqual(Object.keys(zh_HK!).sort());
     expect(Object.keys(zh_HK!).every((key) => key.startsWith("analysis"))).toBe(true);
   });

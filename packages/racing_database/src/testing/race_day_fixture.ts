@@ -1,4 +1,5 @@
 import { Get, Logger } from "@pellaro/framework";
+import { IAppConfigService } from "@pellaro/racing";
 import {
   CommonRepository,
   IRaceDataChangeService,
@@ -7,9 +8,10 @@ import {
   RaceInfoModel,
   RaceMonthModel,
 } from "@pellaro/racing_common";
+import { signal } from "@preact/signals";
 import { Subject } from "rxjs";
 import { vi } from "vitest";
-import { PoolModel } from "../models/amount_and_pool_models";
+import { PoolModel, TzAmountModel } from "../models/amount_and_pool_models";
 import { DatabaseRepository } from "../repositories/database_repository";
 
 /** Day 40 (9 February 2025), the service's current one, with races 1 to 3, race 2 current. */
@@ -43,7 +45,13 @@ export function pickerFakes() {
     getRaceMonthList: vi.fn(async () => [new RaceMonthModel(RACE_DAY.date, [RACE_DAY])]),
     getRaceInfoList: vi.fn(async () => [race(1), race(2), race(3)]),
   };
-  const database = { getPoolList: vi.fn(async () => POOLS) };
+  const database = {
+    getPoolList: vi.fn(async () => POOLS),
+    // Every race's own statistics: none yet.
+    getStallStats: vi.fn(async () => undefined),
+    getSpeedMapImage: vi.fn(async () => undefined),
+    getTzAmount: vi.fn(async () => new TzAmountModel({ items: [], singleSum: 0, totalSum: 0 })),
+  };
   const changeService = { dataChange: new Subject<RaceDataChangeModel>(), dispose() {} };
   return { common, database, changeService, logger: new Logger(() => undefined) };
 }
@@ -54,4 +62,9 @@ export function registerPickerFakes(fakes: ReturnType<typeof pickerFakes>): void
   Get.put(DatabaseRepository, fakes.database as unknown as DatabaseRepository);
   Get.put(IRaceDataChangeService, fakes.changeService);
   Get.put(Logger, fakes.logger);
+  Get.put(IAppConfigService, {
+    hiddenOdds: signal(false),
+    hiddenShiping: signal(false),
+    loadEnded: signal(true),
+  });
 }

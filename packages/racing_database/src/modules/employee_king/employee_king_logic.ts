@@ -1,5 +1,5 @@
 import { Get, tr } from "@pellaro/framework";
-import { IAppConfigService, LanguageType } from "@pellaro/racing";
+import { LanguageType } from "@pellaro/racing";
 import {
   CommonRepository,
   type EmployeeType,
@@ -9,17 +9,13 @@ import {
 import { serverTime } from "@pellaro/racing_http";
 import { ToastMixin } from "@pellaro/racing_widget";
 import { ResponseError } from "@pellaro/vorn";
-import { ContentMixin } from "@pellaro/vorn_get";
 import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import type { EmployeeKingDataModel } from "../../models/employee_king_models";
 import { DatabaseRepository } from "../../repositories/database_repository";
+import { followHiddenSwitch } from "../hidden_switch";
+import { LiveReloadLogic } from "../live_reload_logic";
 
-const SECOND_MS = 1000;
-const DAY_MS = 86_400 * SECOND_MS;
-/** A check of the refresh loop every second. */
-const REFRESH_TICK_MS = SECOND_MS;
-/** A table older than this is reloaded while its day is live. */
-const RELOAD_AFTER_MS = 60 * SECOND_MS;
+const DAY_MS = 86_400_000;
 
 /** Midnight of the date's local calendar day, in ms. */
 const midnightOf = (date: Date): number =>
@@ -34,25 +30,16 @@ export function isLiveRaceDay(day: RaceDayModel, now: Date): boolean {
  * The jockey-king or trainer-king table of one race day: picks the service's current day, loads its
  * table and, while that day is live by the service's clock, reloads it silently once it is a minute old.
  */
-export class EmployeeKingLogic extends ContentMixin<EmployeeKingDataModel> {
+export class EmployeeKingLogic extends LiveReloadLogic<EmployeeKingDataModel> {
   private readonly _commonRepository = Get.find(CommonRepository);
   private readonly _repository = Get.find(DatabaseRepository);
   private readonly _raceMonths: Signal<readonly RaceMonthModel[] | undefined> = signal(undefined);
   private readonly _currentRaceDay: Signal<RaceDayModel | undefined> = signal(undefined);
-  private _lastLoadTime = Date.now() - DAY_MS;
   /** Whether odds are hidden; hidden until the configuration says otherwise. */
-  readonly hiddenOdds: ReadonlySignal<boolean>;
+  readonly hiddenOdds: ReadonlySignal<boolean> = followHiddenSwitch(this, (config) => config.hiddenOdds);
 
   constructor(readonly employeeType: EmployeeType) {
     super();
-    const config = Get.find(IAppConfigService);
-    const hiddenOdds = signal(config.hiddenOdds.peek() ?? true);
-    this.own(
-      config.hiddenOdds.subscribe((value) => {
-        hiddenOdds.value = value ?? true;
-      }),
-    );
-    this.hiddenOdds = hiddenOdds;
   }
 
   /** The race days by month, fetched by the first load. */
@@ -65,7 +52,7 @@ export class EmployeeKingLogic extends ContentMixin<EmployeeKingDataModel> {
   }
 
   protected override onReady(): void {
-    void this.load({ onError: ToastMixin.show }).then(() => this._startRefreshData());
+    void this.load({ onError: ToastMixin.show }).then(() => this.startRefreshData());
   }
 
   override async getContentData(): Promise<EmployeeKingDataModel> {
@@ -85,7 +72,7 @@ export class EmployeeKingLogic extends ContentMixin<EmployeeKingDataModel> {
       this.employeeType,
       day.raceDayId,
     );
-    this._lastLoadTime = Date.now();
+    this.markLoaded();
     return table;
   }
 
@@ -111,20 +98,9 @@ export class EmployeeKingLogic extends ContentMixin<EmployeeKingDataModel> {
     void this.load({ onError: ToastMixin.show });
   }
 
-  /** Every second until close: a silent reload of a live day's table once it is a minute old. */
-  private _startRefreshData(): void {
-    const tick = async (): Promise<void> => {
-      if (this.isClosed) return;
-      const day = this._currentRaceDay.peek();
-      if (
-        day !== undefined &&
-        isLiveRaceDay(day, serverTime()) &&
-        this._lastLoadTime + RELOAD_AFTER_MS < Date.now()
-      ) {
-        await this.load();
-      }
-      this.after(REFRESH_TICK_MS, () => void tick());
-    };
-    this.after(REFRESH_TICK_MS, () => void tick());
+  /** A day is live while its date is today or later by the service's clock; past days never reload. */
+  protected override isLive(): boolean {
+    const day = this._currentRaceDay.peek();
+    return day !== undefined && isLiveRaceDay(day, serverTime());
   }
 }

@@ -97,15 +97,6 @@ describe("the statistics screens", () => {
     await waitFor(() => expect(document.querySelector(".app-bar__title")?.textContent).toBe(title));
   });
 
-  it.each([["/DatabaseTestRace", { raceDayId: "abc" }, "試閘結果"]])(
-    "shows %s %j under its own title with the empty view",
-    async (name, params, title) => {
-      act(() => navigator.start(name, params));
-      await waitFor(() => expect(document.querySelector(".app-bar__title")?.textContent).toBe(title));
-      expect(screen.getByTestId("state-empty").textContent).toBe("暫無數據");
-    },
-  );
-
   it.each([
     ["/DatabaseAmountAndPool", "投注額及彩池"],
     ["/DatabaseSpeedMap", "速勢走位圖"],
@@ -119,7 +110,7 @@ describe("the statistics screens", () => {
       );
       expect(document.querySelector(".app-bar__title")?.textContent).toBe(title);
       expect(screen.getByTestId("arrow-down-filled-button").textContent).toContain("09/02/2025");
-      expect(screen.getAllByTestId("state-empty").length).toBeGreaterThan(0);
+      await waitFor(() => expect(screen.getAllByTestId("state-empty").length).toBeGreaterThan(0));
     },
   );
 

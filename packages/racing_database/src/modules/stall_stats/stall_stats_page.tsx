@@ -1,8 +1,9 @@
 import { useLogic } from "@pellaro/framework";
-import { EmptyView, KeepAliveWidget } from "@pellaro/racing_widget";
+import { KeepAliveWidget } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
 import { RaceDayScreen } from "../race_day_screen";
 import { StallStatsLogic } from "./stall_stats_logic";
+import { StallStatsSubWidget } from "./stall_stats_sub_widget";
 
 /** The draw statistics of each race of a race day. */
 export function StallStatsPage(): VNode {
@@ -11,9 +12,9 @@ export function StallStatsPage(): VNode {
     <RaceDayScreen
       logic={logic}
       titleKey="databaseEntrance_dwtj"
-      getSubPage={() => (
+      getSubPage={(race) => (
         <KeepAliveWidget keepAlive>
-          <EmptyView />
+          <StallStatsSubWidget race={race} />
         </KeepAliveWidget>
       )}
     />

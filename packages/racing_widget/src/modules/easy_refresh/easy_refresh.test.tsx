@@ -13,6 +13,7 @@ describe("EasyRefresh", () => {
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   /** One finger pulled from the top of the list far past the header's trigger offset, then let go. */
@@ -36,5 +37,30 @@ describe("EasyRefresh", () => {
     pull();
     await waitFor(() => expect(logged).toHaveBeenCalledWith("Pull to refresh failed", refusal));
     expect(screen.getByTestId("easy-refresh-header").textContent).toContain("刷新失敗");
+  });
+
+  it("logs a failed load of more and shows the failed footer", async () => {
+    const reached: Array<(entries: { isIntersecting: boolean }[]) => void> = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          reached.push(callback);
+        }
+        observe(): void {}
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    );
+    const logged = vi.spyOn(rootLogger, "error").mockImplementation(() => {});
+    const refusal = new Error("offline");
+    render(
+      <EasyRefresh onLoad={() => Promise.reject(refusal)}>
+        <div>rows</div>
+      </EasyRefresh>,
+    );
+    reached[0]!([{ isIntersecting: true }]);
+    await waitFor(() => expect(logged).toHaveBeenCalledWith("Loading more failed", refusal));
+    expect(screen.getByTestId("easy-refresh-footer").textContent).toContain("加載失敗");
   });
 });

@@ -1,0 +1,101 @@
+import { Get } from "@pellaro/framework";
+import { LanguageType } from "@pellaro/racing";
+import type { RaceDayModel, RaceMonthModel } from "@pellaro/racing_common";
+import { BTabController, ToastMixin } from "@pellaro/racing_widget";
+import { ContentMixin } from "@pellaro/vorn_get";
+import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
+import type { TestRaceInfoModel } from "../../models/test_race_models";
+import { DatabaseRepository } from "../../repositories/database_repository";
+
+/** The day to show first: the asked one wherever it is, else the newest day of the newest month. */
+function firstTrialDay(
+  months: readonly RaceMonthModel[],
+  raceDayId: number | undefined,
+): RaceDayModel | undefined {
+  if (raceDayId === undefined) return months.at(-1)?.days[0];
+  for (const month of months) {
+    const day = month.days.find((candidate) => candidate.raceDayId === raceDayId);
+    if (day !== undefined) return day;
+  }
+  return undefined;
+}
+
+/**
+ * The barrier trials of one trial day, one tab per trial: the asked day (or the newest one), the day's
+ * trials and the trial tabs' controller. Nothing reloads by itself.
+ */
+export class TestRaceLogic extends ContentMixin<readonly TestRaceInfoModel[]> {
+  private readonly _repository = Get.find(DatabaseRepository);
+  private readonly _raceMonths: Signal<readonly RaceMonthModel[] | undefined> = signal(undefined);
+  private readonly _currentRaceDay: Signal<RaceDayModel | undefined> = signal(undefined);
+  private readonly _tabController: Signal<BTabController | undefined> = signal(undefined);
+
+  constructor(readonly initialRaceDayId: number | undefined) {
+    super();
+  }
+
+  get raceMonths(): readonly RaceMonthModel[] | undefined {
+    return this._raceMonths.value;
+  }
+
+  get currentRaceDay(): ReadonlySignal<RaceDayModel | undefined> {
+    return this._currentRaceDay;
+  }
+
+  /** The trial tabs' controller; present once the day has trials. */
+  get tabController(): BTabController | undefined {
+    return this._tabController.value;
+  }
+
+  protected override onReady(): void {
+    void this.load({ onError: ToastMixin.show });
+  }
+
+  protected override onClose(): void {
+    this._tabController.peek()?.dispose();
+  }
+
+  override async getContentData(): Promise<readonly TestRaceInfoModel[]> {
+    let months = this._raceMonths.peek();
+    if (months === undefined) {
+      months = (await this.getLatestRaceMonthList({ isIgnoreError: false })) ?? [];
+      this._raceMonths.value = months;
+    }
+    let day = this._currentRaceDay.peek();
+    if (day === undefined) {
+      day = firstTrialDay(months, this.initialRaceDayId);
+      // An unknown day id: the empty view, whose retry repeats the same search.
+      if (day === undefined) return [];
+      this._currentRaceDay.value = day;
+    }
+    const trials = await this._repository.getTestRaceInfoList(LanguageType.current, day.raceDayId);
+    if (trials.length > 0 && this._tabController.peek() === undefined) {
+      this._tabController.value = new BTabController({ length: trials.length, initialIndex: 0 });
+    }
+    return trials;
+  }
+
+  /** The trial days by month, fresh; a failure gives the cached list unless `isIgnoreError` is false. */
+  async getLatestRaceMonthList({
+    isIgnoreError = true,
+  }: {
+    isIgnoreError?: boolean;
+  } = {}): Promise<readonly RaceMonthModel[] | undefined> {
+    try {
+      return await this._repository.getTestRaceMonthList();
+    } catch (error) {
+      if (!isIgnoreError) throw error;
+      return this._raceMonths.peek();
+    }
+  }
+
+  /** Shows another trial day: its tabs start afresh on the first trial. */
+  setCurrentRaceDay(day: RaceDayModel): void {
+    if (day.raceDayId === this._currentRaceDay.peek()?.raceDayId) return;
+    this._currentRaceDay.value = day;
+    this.setData(undefined);
+    this._tabController.peek()?.dispose();
+    this._tabController.value = undefined;
+    void this.load({ onError: ToastMixin.show });
+  }
+}
