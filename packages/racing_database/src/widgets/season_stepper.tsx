@@ -6,14 +6,13 @@ import arrowRight from "../../assets/images/arrow_right.svg";
 import type { SeasonContentLogic } from "../modules/season_content_logic";
 import "./widgets.css";
 
-function StepButton({ icon, label, onTap }: { icon: string; label: string; onTap?: () => void }): VNode {
+function StepButton({ icon, name, onTap }: { icon: string; name: string; onTap?: () => void }): VNode {
   return (
     <Tappable
       class="season-stepper__arrow"
       onTap={onTap}
       disabled={onTap === undefined}
-      label={label}
-      testId={`season-${label}`}
+      testId={`season-${name}`}
     >
       <Icon src={icon} size={24} color={onTap === undefined ? "var(--text4-color)" : undefined} />
     </Tappable>
@@ -42,13 +41,13 @@ export function SeasonStepper({ logic }: { logic: SeasonContentLogic<unknown> })
   };
   return (
     <div class="season-stepper" data-testid="season-stepper">
-      <StepButton icon={arrowLeft} label="previous" onTap={index < 1 ? undefined : step(index - 1)} />
+      <StepButton icon={arrowLeft} name="previous" onTap={index < 1 ? undefined : step(index - 1)} />
       <span class="season-stepper__text" data-testid="season-text">
         {options[index]?.value ?? ""}
       </span>
       <StepButton
         icon={arrowRight}
-        label="next"
+        name="next"
         onTap={index >= options.length - 1 ? undefined : step(index + 1)}
       />
     </div>
