@@ -21,9 +21,10 @@ function SlidingSegmentedControl<T>({ segments, onValueChanged, value, isStretch
   const values = [...segments.keys()];
   const chosen = values.indexOf(value);
 
+  // Stretched segments share the width equally: the thumb is placed by CSS, with no layout read.
   useLayoutEffect(() => {
     const element = track.current;
-    if (!element) return;
+    if (!element || isStretch) return;
     const measure = (): void => {
       const segment = element.querySelectorAll<HTMLElement>(".analysis-segment__item")[chosen];
       setThumb(segment ? { left: segment.offsetLeft, width: segment.offsetWidth } : undefined);
@@ -33,7 +34,7 @@ function SlidingSegmentedControl<T>({ segments, onValueChanged, value, isStretch
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [chosen, values.length]);
+  }, [chosen, values.length, isStretch]);
 
   return (
     <div class="analysis-segment">
@@ -43,11 +44,21 @@ function SlidingSegmentedControl<T>({ segments, onValueChanged, value, isStretch
           isStretch ? "analysis-segment__track analysis-segment__track--stretch" : "analysis-segment__track"
         }
       >
-        {thumb && (
+        {isStretch && chosen >= 0 ? (
           <div
-            class="analysis-segment__thumb"
-            style={{ width: `${thumb.width}px`, transform: `translateX(${thumb.left}px)` }}
+            class="analysis-segment__thumb analysis-segment__thumb--stretch"
+            style={{
+              width: `calc((100% - 4px) / ${values.length})`,
+              transform: `translateX(${chosen * 100}%)`,
+            }}
           />
+        ) : (
+          thumb && (
+            <div
+              class="analysis-segment__thumb"
+              style={{ width: `${thumb.width}px`, transform: `translateX(${thumb.left}px)` }}
+            />
+          )
         )}
         {values.map((candidate, index) => (
           <button

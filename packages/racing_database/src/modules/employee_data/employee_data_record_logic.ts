@@ -1,13 +1,14 @@
 import { Get } from "@pellaro/framework";
-import { IAppConfigService, LanguageType } from "@pellaro/racing";
+import { LanguageType } from "@pellaro/racing";
 import { CommonRepository, type EmployeeType, FilterType } from "@pellaro/racing_common";
 import { ToastMixin } from "@pellaro/racing_widget";
 import type { Paging } from "@pellaro/vorn";
 import { type ErrorHandler, PagingMixin } from "@pellaro/vorn_get";
-import { computed, type ReadonlySignal } from "@preact/signals";
+import type { ReadonlySignal } from "@preact/signals";
 import type { EmployeeDataRecordModel } from "../../models/employee_data_models";
 import { DatabaseRepository } from "../../repositories/database_repository";
 import { FilterSelections } from "../filter_selections";
+import { followHiddenSwitch } from "../hidden_switch";
 
 /**
  * The profile's records tab: the person's races page by page under a racecourse, a track type and a
@@ -28,8 +29,7 @@ export class EmployeeDataRecordLogic extends PagingMixin<EmployeeDataRecordModel
     super();
     this._repository = Get.find(DatabaseRepository);
     this._commonRepository = Get.find(CommonRepository);
-    const appConfigService = Get.find(IAppConfigService);
-    this._hiddenOdds = computed(() => appConfigService.hiddenOdds.value ?? true);
+    this._hiddenOdds = followHiddenSwitch(this, (config) => config.hiddenOdds);
   }
 
   /** Whether odds are hidden: true until the remote configuration says otherwise. */
