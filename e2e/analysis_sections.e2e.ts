@@ -61,6 +61,7 @@ describe("the analysis sections", () => {
 
     await jockeys.locator('[data-testid="rate-name"]').first().tap();
     await expect.poll(() => routeHash(page)).toMatch(/^#\/DatabaseEmployeeData\?type=0&id=\d+$/);
+    await page.locator('[data-route="/DatabaseEmployeeData"] [data-testid="employee-header"]').waitFor();
     await page.goBack();
     await expect.poll(() => routeHash(page)).toMatch(/^#\/RaceAnalysis/);
 

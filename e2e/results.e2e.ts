@@ -111,7 +111,7 @@ describe("the results tab", () => {
     const page = await start();
     const list = shownTab(shownResult(page), "result-list");
     await list.locator('[data-testid="result-list-jockey"]').first().tap();
-    await page.locator('[data-route="/DatabaseEmployeeData"]').waitFor();
+    await page.locator('[data-route="/DatabaseEmployeeData"] [data-testid="stats-line"]').first().waitFor();
     const query = new URLSearchParams(new URL(page.url()).hash.split("?")[1] ?? "");
     expect(query.get("type")).toBe("0");
     expect(Number(query.get("id"))).toBeGreaterThan(0);

@@ -1,6 +1,7 @@
 import { StateLogic } from "@pellaro/framework";
 import { signal } from "@preact/signals";
 import { hasContent } from "./content_check";
+import { RequestSequence } from "./request_sequence";
 
 export type ErrorHandler = (error: unknown) => void;
 
@@ -9,18 +10,27 @@ export interface LoadOptions {
   onError?: ErrorHandler;
 }
 
-/** A controller that shows one loaded value. */
+/**
+ * A controller that shows one loaded value. Every load is numbered (`requests`): the reply, or the
+ * failure, of a load that a later one has superseded is dropped, so an older selection's value never
+ * replaces a newer one's.
+ */
 export abstract class ContentMixin<T> extends StateLogic<T> {
   readonly content = signal<T | undefined>(undefined);
+  protected readonly requests = new RequestSequence();
 
   abstract getContentData(): Promise<T | undefined>;
 
   /** Loads the value; a failure goes to `onError` and becomes the error status, the content staying. */
   async load(options: LoadOptions = {}): Promise<void> {
+    const request = this.requests.next();
     try {
       this.change(this.content.peek(), "loading");
-      this.setData(await this.getContentData());
+      const value = await this.getContentData();
+      if (!this.requests.isLatest(request)) return;
+      this.setData(value);
     } catch (error) {
+      if (!this.requests.isLatest(request)) return;
       options.onError?.(error);
       this.change(this.content.peek(), "error", String(error));
     }

@@ -69,6 +69,31 @@ describe("ContentMixin", () => {
       }),
     ).rejects.toThrow("handler");
   });
+  it("drops the reply and the failure of a load that a later one has superseded", async () => {
+    const answers: Array<(value: string | Error) => void> = [];
+    const logic = new ContentLogic<string>(
+      () =>
+        new Promise((resolve, reject) =>
+          answers.push((value) => (value instanceof Error ? reject(value) : resolve(value))),
+        ),
+    );
+    const onError = vi.fn();
+    const seasonA = logic.load({ onError });
+    logic.setData(undefined);
+    const seasonB = logic.load({ onError });
+    answers[1]!("B");
+    await seasonB;
+    answers[0]!("A");
+    await seasonA;
+    expect(logic.state.value).toEqual({ status: "success", value: "B" });
+    const failing = logic.load({ onError });
+    const latest = logic.load({ onError });
+    answers[2]!(new Error("late"));
+    answers[3]!("C");
+    await Promise.all([failing, latest]);
+    expect(onError).not.toHaveBeenCalled();
+    expect(logic.state.value).toEqual({ status: "success", value: "C" });
+  });
 });
 
 describe("PagingMixin", () => {

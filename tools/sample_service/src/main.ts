@@ -13,5 +13,4 @@ const stop = () => {
   closing = true;
   void service.close().then(() => process.exit(0));
 };
-process.on("SIGTERM", stop);
-process.on("SIGINT", stop);
+for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"] as const) process.on(signal, stop);

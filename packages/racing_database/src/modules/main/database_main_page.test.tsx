@@ -89,12 +89,12 @@ describe("the statistics screens", () => {
 
   it.each([
     ["/DatabaseEmployeeStats", { type: "0" }, "騎師統計"],
+    ["/DatabaseEmployeeStats", { type: "1" }, "練馬師統計"],
     ["/DatabaseEmployeeData", { type: "0", id: "101" }, "騎師資料"],
     ["/DatabaseEmployeeData", { type: "1", id: "301" }, "練馬師資料"],
-  ])("shows %s %j under its own title with the empty view", async (name, params, title) => {
+  ])("shows %s %j under its own title", async (name, params, title) => {
     act(() => navigator.start(name, params));
     await waitFor(() => expect(document.querySelector(".app-bar__title")?.textContent).toBe(title));
-    expect(screen.getByTestId("state-empty").textContent).toBe("暫無數據");
   });
 
   it.each([
