@@ -81,4 +81,23 @@ describe("the jockey and trainer statistics", () => {
     await openTab(stats, "employee-stats-tabs", 1);
     await stats.getByTestId("employee-stats-hot").getByTestId("register-row").first().waitFor();
   });
+
+  it("shows a trainer's records with the win odds while the configuration shows odds", async () => {
+    app = await launchApp({ agreePrivacy: true, path: "./#/DatabaseEmployeeStats?type=1" });
+    const { page } = app;
+    const stats = screenOf(page, "DatabaseEmployeeStats");
+    expect(await stats.getByTestId("employee-stats-tabs").textContent()).toBe("練馬師榜大熱統計");
+    await stats.getByTestId("register-name").first().tap();
+    const profile = screenOf(page, "DatabaseEmployeeData");
+    await profile.getByTestId("employee-header").waitFor({ timeout: TIMEOUT_MS });
+    expect(await profile.locator(".app-bar__title").textContent()).toBe("練馬師資料");
+    const records = await openTab(profile, "employee-data-tabs", 1);
+    await records.getByTestId("record-row").first().waitFor({ timeout: TIMEOUT_MS });
+    await expect
+      .poll(() => records.locator(".stats-table__header").textContent(), { timeout: TIMEOUT_MS })
+      .toBe("名次途程跑道/賽道檔位馬名騎師獨贏");
+    expect(await records.getByTestId("record-row").first().locator(".stats-table__cell").count()).toBe(7);
+    await page.evaluate(() => document.fonts.ready);
+    await app.screenshot("employee-data-record-trainer");
+  });
 });
