@@ -144,7 +144,7 @@ describe("the results tab", () => {
 
   it("opens the settings from the app bar", async () => {
     const page = await start();
-    await page.locator('[data-tab="results"] [data-testid="result-main-setting"]').tap();
+    await page.locator('[data-tab="results"]').getByRole("button", { name: "設定", exact: true }).tap();
     await page.locator('[data-route="/Setting"]').waitFor();
     expect(new URL(page.url()).hash).toBe("#/Setting");
   });

@@ -79,7 +79,7 @@ describe("the statistics tab", () => {
     app = await launchApp({ agreePrivacy: true });
     const { page } = app;
     await openStatisticsTab(page);
-    await statisticsTab(page).getByTestId("database-main-setting").tap();
+    await statisticsTab(page).getByRole("button", { name: "設定", exact: true }).tap();
     await page.locator('[data-route="/Setting"]:not([hidden])').waitFor();
     expect(await page.evaluate(() => window.location.hash)).toBe("#/Setting");
   });

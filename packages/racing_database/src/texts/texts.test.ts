@@ -7,8 +7,8 @@ afterEach(() => translations.clear());
 describe("statistics texts", () => {
   const { zh_HK, zh_CN } = AppTranslation.translations;
 
-  it("holds the same eighty keys in both locales, each beginning with the package's area", () => {
-    expect(Object.keys(zh_HK!)).toHaveLength(80);
+  it("holds the same keys in both locales (the eighty texts and the settings action's name), each beginning with the package's area", () => {
+    expect(Object.keys(zh_HK!)).toHaveLength(81);
     expect(Object.keys(zh_CN!).sort()).toEqual(Object.keys(zh_HK!).sort());
     expect(Object.keys(zh_HK!).every((key) => key.startsWith("database"))).toBe(true);
   });

@@ -3,6 +3,7 @@ import type { zhHK } from "./zh_hk";
 
 /** This package's texts in Simplified Chinese: exactly the keys of the zh_HK table. */
 export const zhCN: TextsOf<typeof zhHK> = {
+  databaseMainPage_setting: "设置",
   databaseAge: "岁",
   databaseAllPoolAmount: "此场总投注额(所有彩池)",
   databaseEmployeeData_ranking: "%s排名：%s",

@@ -1,5 +1,6 @@
 /** This package's texts in Traditional Chinese (Hong Kong): the keys every other locale must have. */
 export const zhHK = {
+  databaseMainPage_setting: "設定",
   databaseAge: "歲",
   databaseAllPoolAmount: "此場總投注額(所有彩池)",
   databaseEmployeeData_ranking: "%s排名：%s",

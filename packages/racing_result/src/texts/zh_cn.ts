@@ -3,6 +3,7 @@ import type { zhHK } from "./zh_hk";
 
 /** This package's texts in Simplified Chinese: exactly the keys of the zh_HK table. */
 export const zhCN: TextsOf<typeof zhHK> = {
+  resultMainPage_setting: "设置",
   resultListScheduleListTitleDistance: "距离",
   resultListScheduleListTitleGear: "档位",
   resultListScheduleListTitleHorseNum: "马号",

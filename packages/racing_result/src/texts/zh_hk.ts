@@ -1,5 +1,6 @@
 /** This package's texts in Traditional Chinese (Hong Kong): the keys every other locale must have. */
 export const zhHK = {
+  resultMainPage_setting: "設定",
   resultListScheduleListTitleDistance: "距離",
   resultListScheduleListTitleGear: "檔位",
   resultListScheduleListTitleHorseNum: "馬號",

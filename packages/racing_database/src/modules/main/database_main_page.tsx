@@ -94,6 +94,7 @@ export function DatabaseMainPage({ appConfigService }: { appConfigService: IAppC
         <Tappable
           class="database-main__action"
           testId="database-main-setting"
+          label={tr("databaseMainPage_setting")}
           onTap={() => void GetNavigationPlus.toRouted(new Setting())}
         >
           <Icon src={setting} size={22} color="var(--text2-color)" />

@@ -44,6 +44,7 @@ export function ResultMainPage(): VNode {
         <Tappable
           class="result-main__action"
           testId="result-main-setting"
+          label={tr("resultMainPage_setting")}
           onTap={() => void GetNavigationPlus.toRouted(new Setting())}
         >
           <Icon src={setting} size={22} />
