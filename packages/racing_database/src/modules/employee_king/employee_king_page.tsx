@@ -1,5 +1,5 @@
 import { tr, useLogic } from "@pellaro/framework";
-import { EmployeeType, type RaceDayModel, SelectRaceDayButton } from "@pellaro/racing_common";
+import { EmployeeType } from "@pellaro/racing_common";
 import {
   AppBarPage,
   DataGrid,
@@ -15,6 +15,7 @@ import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import type { EmployeeKingDataModel } from "../../models/employee_king_models";
 import { DatabaseEmployeeKing } from "../../routes/route_objects";
 import { routePage } from "../../routes/route_page";
+import { DayButton } from "../../widgets/day_button";
 import { EmployeeKingLogic } from "./employee_king_logic";
 import { KingTableDataSource } from "./king_table_data_source";
 import "./employee_king_page.css";
@@ -41,24 +42,6 @@ function FittedTitle({ text }: { text: string }): VNode {
     <span ref={box} class="employee-king__title">
       {text}
     </span>
-  );
-}
-
-/** The race-day button, once a day is chosen and the months are known; no choice while a load runs. */
-function KingRaceDayButton({ logic }: { logic: EmployeeKingLogic }): VNode | null {
-  const raceDay = logic.currentRaceDay.value;
-  if (raceDay === undefined || logic.raceMonths === undefined) return null;
-  return (
-    <SelectRaceDayButton
-      raceDay={raceDay}
-      onSelected={(day: RaceDayModel) => {
-        if (logic.state.peek().status === "loading") return false;
-        logic.setCurrentRaceDay(day);
-        return true;
-      }}
-      loadMonths={() => logic.getLatestRaceMonthList()}
-      onFailed={ToastMixin.show}
-    />
   );
 }
 
@@ -104,7 +87,7 @@ function EmployeeKingScreen({ route }: { route: DatabaseEmployeeKing }): VNode {
       centerTitle={false}
       actions={
         <>
-          <KingRaceDayButton logic={logic} />
+          <DayButton logic={logic} />
           <span class="employee-king__action-gap" />
         </>
       }

@@ -1,5 +1,4 @@
 import { tr, useLogic } from "@pellaro/framework";
-import { type RaceDayModel, SelectRaceDayButton } from "@pellaro/racing_common";
 import {
   AppBarPage,
   KeepAliveWidget,
@@ -13,27 +12,10 @@ import type { VNode } from "preact";
 import type { TestRaceInfoModel } from "../../models/test_race_models";
 import { DatabaseTestRace } from "../../routes/route_objects";
 import { routePage } from "../../routes/route_page";
+import { DayButton } from "../../widgets/day_button";
 import { TestRaceLogic } from "./test_race_logic";
 import { SpeedMapSubWidget } from "./test_race_sub_widget";
 import "./test_race_page.css";
-
-/** The trial-day button, once a day is chosen and the months are known; no choice while a load runs. */
-function TrialDayButton({ logic }: { logic: TestRaceLogic }): VNode | null {
-  const raceDay = logic.currentRaceDay.value;
-  if (raceDay === undefined || logic.raceMonths === undefined) return null;
-  return (
-    <SelectRaceDayButton
-      raceDay={raceDay}
-      onSelected={(day: RaceDayModel) => {
-        if (logic.state.peek().status === "loading") return false;
-        logic.setCurrentRaceDay(day);
-        return true;
-      }}
-      loadMonths={() => logic.getLatestRaceMonthList()}
-      onFailed={ToastMixin.show}
-    />
-  );
-}
 
 function TrialTabs({
   logic,
@@ -80,7 +62,7 @@ function TestRaceScreen({ route }: { route: DatabaseTestRace }): VNode {
       centerTitle={false}
       actions={
         <>
-          <TrialDayButton logic={logic} />
+          <DayButton logic={logic} />
           <span class="test-race-page__action-gap" />
         </>
       }
