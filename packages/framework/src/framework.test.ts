@@ -145,4 +145,17 @@ describe("lazyModule", () => {
     expect(await lazy.load()).toBe(first);
     expect(importer).toHaveBeenCalledTimes(2);
   });
+
+  it("preloads without an unhandled failure, and the next load tries again", async () => {
+    const importer = vi
+      .fn<() => Promise<{ value: number }>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue({ value: 1 });
+    const lazy = lazyModule(importer);
+    lazy.preload();
+    await Promise.resolve();
+    expect(await lazy.load()).toEqual({ value: 1 });
+    lazy.preload();
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
 });
