@@ -8,11 +8,14 @@ const TIMEOUT_MS = 15_000;
 const ANALYSIS = '[data-route="/RaceAnalysis"]:not([aria-hidden="true"])';
 const ODDS_FILES = "**/txt/racehorse/analysisodds/**";
 
-/** Today's fourth race, 20 minutes before its start (its trends are out), as a link to its analysis. */
-async function fourthRaceLink(): Promise<string> {
+/**
+ * Today's fourth race, `lead` minutes before its start, as a link to its analysis: 20 minutes before,
+ * both periods have points; 40 minutes before, the last 30 minutes have none yet.
+ */
+async function fourthRaceLink(lead = 20): Promise<string> {
   const today = await serviceToday();
   const race = today.races[3]!;
-  await setServiceClock(new Date(Date.parse(race.startTime) - 20 * 60_000));
+  await setServiceClock(new Date(Date.parse(race.startTime) - lead * 60_000));
   return `./#/RaceAnalysis?raceDate=${Date.parse(today.date)}&matchId=${race.matchId}&raceDayId=${today.raceDayId}`;
 }
 
@@ -88,6 +91,11 @@ describe("the odds section of the analysis", () => {
     );
     expect(background).not.toBe("rgb(255, 255, 255)");
     await app.screenshot("analysis-odds-hour-dark");
+    await odds.locator(".analysis-segment__item", { hasText: "最後30分鐘賠率走勢" }).tap();
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== "running"),
+    );
+    await app.screenshot("analysis-odds-last30-dark");
     await odds.getByTestId("odds-detail-link").tap();
     await page
       .getByTestId("odds-detail-sheet")
@@ -98,6 +106,33 @@ describe("the odds section of the analysis", () => {
       document.getAnimations().every((animation) => animation.playState !== "running"),
     );
     await app.screenshot("analysis-odds-sheet-dark");
+  });
+
+  it("puts a period's empty text in the chart's place, and shows the same chart again for the hours", async () => {
+    const path = await fourthRaceLink(40);
+    app = await openOdds(path, "2");
+    await app.goto(path);
+    const odds = section(app.page);
+    await odds.getByTestId("odds-bar-name").first().tap();
+    const chart = odds.getByTestId("odds-trend-chart");
+    await chart.locator("canvas").waitFor({ timeout: TIMEOUT_MS });
+    await chart.evaluate((element) => element.querySelector(".uplot")!.setAttribute("data-kept", ""));
+    const link = odds.getByTestId("odds-detail-link");
+    const linkTop = async () => (await link.boundingBox())!.y;
+    const top = await linkTop();
+
+    await odds.locator(".analysis-segment__item", { hasText: "最後30分鐘賠率走勢" }).tap();
+    const empty = odds.getByTestId("odds-trend").getByTestId("analysis-empty");
+    await empty.waitFor({ timeout: TIMEOUT_MS });
+    expect(await empty.textContent()).toBe("於開賽前30分鐘公佈");
+    expect(await chart.isVisible()).toBe(false);
+    expect(await linkTop()).toBe(top);
+    await app.screenshot("analysis-odds-last30-empty-dark");
+
+    await odds.locator(".analysis-segment__item", { hasText: "每小時賠率走勢" }).tap();
+    await chart.locator(".uplot[data-kept] canvas").waitFor({ timeout: TIMEOUT_MS });
+    expect(await empty.count()).toBe(0);
+    expect(await linkTop()).toBe(top);
   });
 
   it("draws the chart anew when a reload brings a changed odds file", async () => {

@@ -6,6 +6,10 @@ const CPU_SLOWDOWN = 4;
 const ROUNDS = Number(process.env.BENCH_CHART_ROUNDS ?? 20);
 const TIMEOUT_MS = 15_000;
 const ODDS = '[data-route="/RaceAnalysis"]:not([aria-hidden="true"]) [data-section="odds"]';
+const PERIODS = `${ODDS} .odds-trend .analysis-segment__item`;
+/** The chart's box while it shows; the empty text takes its place in a period without points. */
+const CHART = `${ODDS} .odds-trend-chart:not([hidden])`;
+const EMPTY = `${ODDS} .odds-trend [data-testid="analysis-empty"]`;
 
 interface Today {
   readonly raceDayId: number;
@@ -30,12 +34,12 @@ async function analysisPath(context: BenchContext, lead: number): Promise<string
 
 /**
  * In the page: taps the n-th match of `selector` at the start of a frame and times that frame: the
- * tap's handler, the render it schedules (the plot is made in a layout effect) and the browser's
+ * tap's handler, the render it schedules (the plot is drawn in a layout effect) and the browser's
  * style, layout, paint and compositing, up to the next task after the frame; fails when no chart shows
  * then. Kept as text, so that no helper of our TypeScript build enters the page.
  */
 function timeTap(page: Page, selector: string, index: number): Promise<number> {
-  const plot = JSON.stringify(`${ODDS} .uplot`);
+  const plot = JSON.stringify(`${CHART} .uplot`);
   return page.evaluate(`(async () => {
     const target = document.querySelectorAll(${JSON.stringify(selector)})[${index}];
     await new Promise((resolve) => setTimeout(resolve, 150));
@@ -50,8 +54,6 @@ function timeTap(page: Page, selector: string, index: number): Promise<number> {
     return time;
   })()`) as Promise<number>;
 }
-
-const PERIODS = `${ODDS} .odds-trend .analysis-segment__item`;
 
 /** The analysis of today's fourth race opened `lead` minutes before its start, a runner chosen, the CPU slowed. */
 async function openChart(context: BenchContext, lead: number) {
@@ -82,8 +84,8 @@ async function rounds(measure: (round: number) => Promise<number | undefined>): 
 
 /**
  * The odds section's trend chart with the CPU slowed 4×, each from the tap to the end of the frame that
- * shows it: its first draw (back from a period without points, the plot made anew) and its redraw for
- * the other period (the same plot, new points); the median (budget one 16 ms frame) and the 95th
+ * shows it: its first draw (back from a period without points: the plot kept while hidden, shown again)
+ * and its redraw for the other period (the same plot, new points); the median (budget one 16 ms frame) and the 95th
  * percentile (budget two).
  */
 export const trendChartMeasurement: Measurement = {
@@ -103,7 +105,7 @@ export const trendChartMeasurement: Measurement = {
       const drawn = await openChart(context, 40);
       const draws = await rounds(async () => {
         await drawn.page.locator(PERIODS).nth(1).click();
-        await drawn.page.locator(`${ODDS} .uplot`).waitFor({ state: "detached", timeout: TIMEOUT_MS });
+        await drawn.page.locator(EMPTY).waitFor({ timeout: TIMEOUT_MS });
         return timeTap(drawn.page, PERIODS, 0);
       }).finally(drawn.close);
       const round = (value: number) => Math.round(value * 10) / 10;

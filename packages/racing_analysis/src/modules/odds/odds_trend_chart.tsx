@@ -140,59 +140,101 @@ export function trendOptions(
   };
 }
 
-interface OddsTrendChartProps {
+/** What a plot shows: the lists and the period it was last given. */
+interface TrendInput {
   readonly win: readonly RaceOddsDetail[] | undefined;
   readonly place: readonly RaceOddsDetail[] | undefined;
   readonly period: HorseTimeOddsTrendType;
 }
 
-interface PlotHolder {
-  readonly plot: uPlot;
-  readonly scale: TrendScale;
-  readonly shape: string;
+interface OddsTrendChartProps extends TrendInput {
+  /** No points to show: the box is hidden and a plot made before is kept, untouched, for their return. */
+  readonly hidden: boolean;
+}
+
+/** A plot in its box, made for some lines and a theme, following the box's width until disposed. */
+class TrendPlot {
+  private readonly _observer: ResizeObserver;
+
+  private constructor(
+    private readonly _plot: uPlot,
+    private readonly _scale: TrendScale,
+    private _input: TrendInput,
+    readonly theme: SelfTheme,
+    readonly shape: string,
+    element: HTMLElement,
+  ) {
+    this._observer = new ResizeObserver(() => {
+      if (element.clientWidth > 0 && element.clientWidth !== _plot.width)
+        _plot.setSize({ width: element.clientWidth, height: TREND_CHART_HEIGHT });
+    });
+    this._observer.observe(element);
+  }
+
+  static make(
+    element: HTMLElement,
+    theme: SelfTheme,
+    series: readonly TrendSeries[],
+    shape: string,
+    input: TrendInput,
+  ): TrendPlot {
+    const scale = trendScaleOf(series, input.period);
+    const plot = new uPlot(
+      trendOptions(theme, series, scale, element.clientWidth),
+      trendData(series),
+      element,
+    );
+    return new TrendPlot(plot, scale, input, theme, shape, element);
+  }
+
+  /** Draws other points or another period's steps; what it shows already leaves the canvas as it is. */
+  update(series: readonly TrendSeries[], input: TrendInput): void {
+    const shown = this._input;
+    if (input.win === shown.win && input.place === shown.place && input.period === shown.period) return;
+    this._input = input;
+    Object.assign(this._scale, trendScaleOf(series, input.period));
+    this._plot.setData(trendData(series));
+  }
+
+  dispose(): void {
+    this._observer.disconnect();
+    this._plot.destroy();
+  }
 }
 
 /**
- * The trend line chart, 200 high over the width. One plot is made in a layout effect for the lines
- * shown and the theme, and destroyed with the view or when either changes; new points or another
- * period only give it new data. It follows its box's width.
+ * The trend line chart, 200 high over the width. A plot is made in a layout effect the first time there
+ * are points to show, and made anew only for other lines (a pool's list appearing or going) or another
+ * theme; new points or another period only give it new data. While there are no points its box is
+ * hidden and the plot is kept with what it drew, so that coming back to those points only shows it
+ * again. It follows its box's width, and is destroyed with the view.
  */
-export function OddsTrendChart({ win, place, period }: OddsTrendChartProps): VNode {
+export function OddsTrendChart({ win, place, period, hidden }: OddsTrendChartProps): VNode {
   const box = useRef<HTMLDivElement>(null);
-  const holder = useRef<PlotHolder | undefined>(undefined);
+  const holder = useRef<TrendPlot | undefined>(undefined);
   const theme = Self.theme;
   const series = trendSeries(theme, win, place);
   const shape = series.map((line) => line.label).join();
 
   useLayoutEffect(() => {
     const element = box.current;
-    if (element === null) return;
-    const scale = trendScaleOf(series, period);
-    const plot = new uPlot(
-      trendOptions(theme, series, scale, element.clientWidth),
-      trendData(series),
-      element,
-    );
-    holder.current = { plot, scale, shape };
-    const observer = new ResizeObserver(() => {
-      if (element.clientWidth > 0 && element.clientWidth !== plot.width)
-        plot.setSize({ width: element.clientWidth, height: TREND_CHART_HEIGHT });
-    });
-    observer.observe(element);
-    return () => {
-      observer.disconnect();
-      plot.destroy();
-      holder.current = undefined;
-    };
-    // The plot is made anew only for other lines or another theme; the effect below feeds it the rest.
-  }, [theme, shape]);
-
-  useLayoutEffect(() => {
+    if (element === null || hidden) return;
     const current = holder.current;
-    if (current === undefined) return;
-    Object.assign(current.scale, trendScaleOf(series, period));
-    current.plot.setData(trendData(series));
-  }, [win, place, period]);
+    if (current !== undefined && current.theme === theme && current.shape === shape) {
+      current.update(series, { win, place, period });
+      return;
+    }
+    current?.dispose();
+    holder.current = TrendPlot.make(element, theme, series, shape, { win, place, period });
+  }, [win, place, period, theme, shape, hidden]);
 
-  return <div ref={box} class="odds-trend-chart" data-testid="odds-trend-chart" />;
+  useLayoutEffect(
+    () => () => {
+      holder.current?.dispose();
+      holder.current = undefined;
+    },
+    [],
+  );
+
+  return <div ref={box} class="odds-trend-chart" hidden={hidden} data-testid="odds-trend-chart" />;
 }

@@ -34,6 +34,7 @@ function OddsTrend({ logic }: { logic: OddsLogic }): VNode | null {
   const period = logic.timeOddsTrendType.value;
   const win = logic.winOddsList.value;
   const place = logic.placeOddsList.value;
+  const hasPoints = Boolean(win?.length || place?.length);
   const periods = new Map(
     HorseTimeOddsTrendType.values.map((type) => [
       type,
@@ -48,7 +49,7 @@ function OddsTrend({ logic }: { logic: OddsLogic }): VNode | null {
         period,
         true,
       )}
-      {!win?.length && !place?.length ? (
+      {hasPoints ? null : (
         <EmptyWidget
           text={
             period === HorseTimeOddsTrendType.last30Min
@@ -56,9 +57,8 @@ function OddsTrend({ logic }: { logic: OddsLogic }): VNode | null {
               : tr("analysisHoursOddsEmptyTips")
           }
         />
-      ) : (
-        <OddsTrendChart win={win} place={place} period={period} />
       )}
+      <OddsTrendChart win={win} place={place} period={period} hidden={!hasPoints} />
       <Tappable class="odds-trend__link" onTap={() => openOddsDetail(logic)} testId="odds-detail-link">
         <span>{tr("analysisHorseOddsDetailTitle")}</span>
         <Icon src={arrowRight} size={16} color="var(--text2-color)" />
