@@ -6,7 +6,8 @@ import type { BenchContext, Measurement } from "../measurement";
 import { coldStart, median, percentile95 } from "./cold_start";
 
 const FIRST_RUNNER_ROW = '[data-testid="horse-row"]';
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** Cold starts per profile: twenty, so that the 95th percentile is not merely the slowest start. */
+const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 /** A mobile round trip added to every request to the service; the app's own files stay local. */
 const SERVICE_LATENCY_MS = 150;
 const LIVE_CHANGES = Number(process.env.BENCH_LIVE_CHANGES ?? 40);

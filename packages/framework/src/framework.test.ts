@@ -20,6 +20,9 @@ class Probe extends Logic {
     this.after(1000, () => this.events.push("late"));
     this.every(500, () => this.events.push("tick"));
   }
+  startUrgent(ms: number): () => void {
+    return this.afterUrgent(ms, () => this.events.push("urgent"));
+  }
 }
 
 describe("Container", () => {
@@ -78,6 +81,51 @@ describe("Logic", () => {
       expect(probe.events).toEqual(["init", "tick", "late", "tick", "close"]);
       expect(liveLogicCount()).toBe(before);
       expect(liveTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("runs an urgent timer at the scheduler's user-blocking priority, and aborts it when it closes", async () => {
+    const posted: { options: { priority: string; delay: number; signal: AbortSignal }; run: () => void }[] =
+      [];
+    vi.stubGlobal("scheduler", {
+      postTask: (run: () => void, options: (typeof posted)[number]["options"]) => {
+        posted.push({ options, run });
+        return new Promise<void>((_, reject) => options.signal.addEventListener("abort", reject));
+      },
+    });
+    try {
+      const probe = new Probe();
+      probe.init();
+      probe.startUrgent(1000);
+      probe.startUrgent(2000);
+      expect(posted.map(({ options }) => [options.priority, options.delay])).toEqual([
+        ["user-blocking", 1000],
+        ["user-blocking", 2000],
+      ]);
+      posted[0]!.run();
+      expect(liveTimerCount()).toBe(1);
+      probe.close();
+      expect(posted[1]!.options.signal.aborted).toBe(true);
+      expect(probe.events).toEqual(["init", "urgent", "close"]);
+      expect(liveTimerCount()).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("runs an urgent timer as a plain timer where there is no scheduler", () => {
+    vi.useFakeTimers();
+    try {
+      const probe = new Probe();
+      probe.init();
+      probe.startUrgent(1000);
+      vi.advanceTimersByTime(999);
+      expect(probe.events).toEqual(["init"]);
+      vi.advanceTimersByTime(1);
+      expect(probe.events).toEqual(["init", "urgent"]);
+      probe.close();
     } finally {
       vi.useRealTimers();
     }
@@ -143,6 +191,19 @@ describe("lazyModule", () => {
     expect(first).toBe(second);
     expect(lazy.loaded).toBe(first);
     expect(await lazy.load()).toBe(first);
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it("preloads without an unhandled failure, and the next load tries again", async () => {
+    const importer = vi
+      .fn<() => Promise<{ value: number }>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue({ value: 1 });
+    const lazy = lazyModule(importer);
+    lazy.preload();
+    await Promise.resolve();
+    expect(await lazy.load()).toEqual({ value: 1 });
+    lazy.preload();
     expect(importer).toHaveBeenCalledTimes(2);
   });
 });

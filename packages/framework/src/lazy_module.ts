@@ -2,6 +2,8 @@
 export interface LazyModule<T> {
   readonly loaded: T | undefined;
   load(): Promise<T>;
+  /** Starts loading without waiting for it; a failure is left to the next `load`, which tries again. */
+  preload(): void;
 }
 
 export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
@@ -23,6 +25,9 @@ export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
         },
       );
       return pending;
+    },
+    preload() {
+      this.load().catch(() => undefined);
     },
   };
 }

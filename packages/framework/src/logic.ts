@@ -78,22 +78,26 @@ export abstract class Logic {
 
   /** A one-shot timer owned by the controller. Returns its cancel function. */
   protected after(ms: number, fn: () => void): () => void {
-    if (this._phase === "closed") return () => {};
-    liveTimers++;
-    let pending = true;
-    const cancel = (): void => {
-      if (!pending) return;
-      pending = false;
-      liveTimers--;
-      clearTimeout(handle);
-      this._owned.delete(cancel);
-    };
-    const handle = setTimeout(() => {
-      cancel();
-      fn();
-    }, ms);
-    this._owned.add(cancel);
-    return cancel;
+    return this._task(fn, (run) => {
+      const handle = setTimeout(run, ms);
+      return () => clearTimeout(handle);
+    });
+  }
+
+  /**
+   * A one-shot timer owned by the controller whose task, once due, runs ahead of loading and other
+   * ordinary tasks (the browser scheduler's user-blocking priority; a plain timer where there is no
+   * such scheduler): for what the user is waiting on. Returns its cancel function.
+   */
+  protected afterUrgent(ms: number, fn: () => void): () => void {
+    const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+    const postTask = scheduler?.postTask?.bind(scheduler);
+    if (postTask === undefined) return this.after(ms, fn);
+    return this._task(fn, (run) => {
+      const abort = new AbortController();
+      postTask(run, { priority: "user-blocking", delay: ms, signal: abort.signal }).catch(() => {});
+      return () => abort.abort();
+    });
   }
 
   /**
@@ -102,43 +106,59 @@ export abstract class Logic {
    * function.
    */
   protected whenIdle(fn: () => void, timeoutMs = 500): () => void {
-    if (this._phase === "closed") return () => {};
     const idle = globalThis.requestIdleCallback;
     if (idle === undefined) return this.after(0, fn);
-    liveTimers++;
-    let pending = true;
-    const cancel = (): void => {
-      if (!pending) return;
-      pending = false;
-      liveTimers--;
-      globalThis.cancelIdleCallback(handle);
-      this._owned.delete(cancel);
-    };
-    const handle = idle(
-      () => {
-        cancel();
-        fn();
-      },
-      { timeout: timeoutMs },
-    );
-    this._owned.add(cancel);
-    return cancel;
+    return this._task(fn, (run) => {
+      const handle = idle(run, { timeout: timeoutMs });
+      return () => globalThis.cancelIdleCallback(handle);
+    });
   }
 
   /** A repeating timer owned by the controller. Returns its cancel function. */
   protected every(ms: number, fn: () => void): () => void {
+    return this._task(
+      fn,
+      (run) => {
+        const handle = setInterval(run, ms);
+        return () => clearInterval(handle);
+      },
+      { repeats: true },
+    );
+  }
+
+  /**
+   * Owns a pending task that `schedule` starts (given what to run) and that the function it returns
+   * stops; counted among the live timers until it has run once (or, repeating, until cancelled).
+   */
+  private _task(
+    fn: () => void,
+    schedule: (run: () => void) => () => void,
+    { repeats = false }: { repeats?: boolean } = {},
+  ): () => void {
     if (this._phase === "closed") return () => {};
     liveTimers++;
     let pending = true;
-    const handle = setInterval(fn, ms);
+    let stop = (): void => {};
     const cancel = (): void => {
       if (!pending) return;
       pending = false;
       liveTimers--;
-      clearInterval(handle);
+      stop();
       this._owned.delete(cancel);
     };
+    stop = schedule(() => {
+      if (!repeats) cancel();
+      fn();
+    });
     this._owned.add(cancel);
     return cancel;
   }
+}
+
+/** The browser's prioritised task scheduler, where there is one. */
+interface TaskScheduler {
+  postTask?(
+    task: () => void,
+    options: { priority: "user-blocking"; delay: number; signal: AbortSignal },
+  ): Promise<void>;
 }

@@ -8,7 +8,10 @@ import type { FilterDataModel } from "../models/filter_data_model";
 import type { RaceMonthModel } from "../models/race_day_model";
 import type { RaceInfoModel } from "../models/race_info_model";
 
-/** The replies' schemas, loaded with the first reply, once (their own chunk, out of the start-up bundle). */
+/**
+ * The replies' schemas, in their own chunk out of the start-up bundle: loaded once, alongside the first
+ * request, so that the chunk arrives while the request runs.
+ */
 const commonSchemas = lazyModule(() => import("./common_schemas"));
 
 export const KeyMapsExt = {
@@ -32,6 +35,7 @@ export class CommonRepository {
 
   /** The race days by month, oldest month first; `isResult` asks for the days with results. */
   getRaceMonthList({ isResult = false }: { isResult?: boolean } = {}): Promise<RaceMonthModel[]> {
+    commonSchemas.preload();
     return this._client.get(
       "/api/data/index/racedays",
       async (bytes) => {
@@ -48,6 +52,7 @@ export class CommonRepository {
     raceDayId: number,
     { isResult = false }: { isResult?: boolean } = {},
   ): Promise<RaceInfoModel[]> {
+    commonSchemas.preload();
     return this._client.get(
       isResult ? "/api/race/result/getmatches" : "/api/data/index/matchList",
       async (bytes) => {

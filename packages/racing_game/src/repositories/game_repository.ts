@@ -10,7 +10,10 @@ import type { RaceModel } from "../models/race_model";
 
 const FILES = "/txt/racehorse";
 
-/** The files' schemas, loaded with the first reply, once (their own chunk, out of the start-up bundle). */
+/**
+ * The files' schemas, in their own chunk out of the start-up bundle: loaded once, alongside the first
+ * request, so that the chunk arrives while the request runs.
+ */
 const gameSchemas = lazyModule(() => import("./game_schemas"));
 
 /**
@@ -74,6 +77,7 @@ export class GameRepository {
   }
 
   private _get<T>(path: string, decoder: ResponseDecoder<T>): Promise<T> {
+    gameSchemas.preload();
     return this._client.get(path, decoder, { baseUrl: HttpRequestUrlTypeExt.url(HttpRequestUrlType.txt) });
   }
 }

@@ -114,6 +114,30 @@ describe("RaceDayAndRaceSelectLogic", () => {
       expect(logic.tabController).toMatchObject({ length: 10, index: 3 });
     });
 
+    it("asks for the race days as it starts, and its first load takes that answer", async () => {
+      const months = open<RaceMonthModel[]>();
+      const repository = {
+        getRaceMonthList: vi.fn<RaceDayRepository["getRaceMonthList"]>(() => months.promise),
+        getRaceInfoList: vi.fn<RaceDayRepository["getRaceInfoList"]>(async (_language, raceDayId) =>
+          races(raceDayId, 10, 4),
+        ),
+      };
+      const logic = new PickerLogic({
+        repository,
+        changeService: { dataChange: new Subject(), dispose() {} },
+        logger: new Logger(() => undefined),
+      });
+      picker = { logic, repository } as Picker;
+      logic.init();
+      expect(repository.getRaceMonthList).toHaveBeenCalledTimes(1);
+      logic.ready();
+      months.resolve(season());
+      await advance(0);
+      expect(repository.getRaceMonthList).toHaveBeenCalledTimes(1);
+      expect(logic.currentRaceDay.value?.raceDayId).toBe(9);
+      expect(logic.state.value.status).toBe("success");
+    });
+
     it("asks for the results variant of both lists in the results controller", async () => {
       picker = startPicker({ Logic: ResultsPickerLogic });
       await advance(0);

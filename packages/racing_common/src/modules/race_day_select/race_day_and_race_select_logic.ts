@@ -69,6 +69,11 @@ export abstract class RaceDayAndRaceSelectLogic extends ContentMixin<readonly Ra
   /** The last full load (ms). */
   private _lastLoadTime = Date.now() - DAY_MS;
   private _refreshStarted = false;
+  /**
+   * The month list asked for as the controller starts, for its first load: the request then runs while
+   * the screen is first laid out and painted instead of after. Taken once.
+   */
+  private _startedMonths: Promise<readonly RaceMonthModel[]> | undefined;
 
   constructor(dependencies: RaceDayAndRaceSelectDependencies = fromContainer()) {
     super();
@@ -98,6 +103,9 @@ export abstract class RaceDayAndRaceSelectLogic extends ContentMixin<readonly Ra
   }
 
   protected override onInit(): void {
+    this._startedMonths = this._repository.getRaceMonthList({ isResult: this.isResult });
+    // Its failure is the first load's, which reports it.
+    this._startedMonths.catch(() => undefined);
     this.own(
       this._changeService.dataChange.subscribe((change) => {
         this._handleDataChange(change);
@@ -133,7 +141,10 @@ export abstract class RaceDayAndRaceSelectLogic extends ContentMixin<readonly Ra
   }
 
   override async getContentData(): Promise<readonly RaceInfoModel[] | undefined> {
-    const months = this._raceMonths.peek() ?? (await this.getLatestRaceMonthList({ isIgnoreError: false }))!;
+    const started = this._startedMonths;
+    this._startedMonths = undefined;
+    const months =
+      this._raceMonths.peek() ?? (await (started ?? this.getLatestRaceMonthList({ isIgnoreError: false })))!;
     let day = this._currentRaceDay.peek();
     if (day === undefined) {
       day = firstCurrentRaceDay(months);

@@ -141,12 +141,23 @@ export const isWebLink = (url: string | undefined): url is string =>
 export const followLabel = (isFollowed: boolean): string =>
   tr(isFollowed ? "gameHorseList_unfollow" : "gameHorseList_follow");
 
-/** The silks picture in a box of `size`; the box stays empty without a web link or when it fails. */
+/**
+ * The silks picture in a box of `size`; the box stays empty without a web link or when it fails. It loads
+ * once its row is laid out, so a list's first frame does not wait for its pictures.
+ */
 export function silks(url: string | undefined, size: 20 | 28): VNode {
   return (
     <span class={`horse-row__silks horse-row__silks--${size}`}>
       {isWebLink(url) && (
-        <img src={url} alt="" width={size} height={size} decoding="async" onError={onImageError} />
+        <img
+          src={url}
+          alt=""
+          width={size}
+          height={size}
+          loading="lazy"
+          decoding="async"
+          onError={onImageError}
+        />
       )}
     </span>
   );
