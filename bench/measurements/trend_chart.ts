@@ -4,12 +4,15 @@ import { median, percentile95 } from "./cold_start";
 
 const CPU_SLOWDOWN = 4;
 const ROUNDS = Number(process.env.BENCH_CHART_ROUNDS ?? 20);
+/** Analysis screens opened anew, one first runner choice each. */
+const FIRST_DRAWS = Number(process.env.BENCH_CHART_FIRST_DRAWS ?? 10);
 const TIMEOUT_MS = 15_000;
 const ODDS = '[data-route="/RaceAnalysis"]:not([aria-hidden="true"]) [data-section="odds"]';
 const PERIODS = `${ODDS} .odds-trend .analysis-segment__item`;
 /** The chart's box while it shows; the empty text takes its place in a period without points. */
 const CHART = `${ODDS} .odds-trend-chart:not([hidden])`;
 const EMPTY = `${ODDS} .odds-trend [data-testid="analysis-empty"]`;
+const RUNNERS = `${ODDS} [data-testid="odds-bar-name"]`;
 
 interface Today {
   readonly raceDayId: number;
@@ -55,8 +58,11 @@ function timeTap(page: Page, selector: string, index: number): Promise<number> {
   })()`) as Promise<number>;
 }
 
-/** The analysis of today's fourth race opened `lead` minutes before its start, a runner chosen, the CPU slowed. */
-async function openChart(context: BenchContext, lead: number) {
+/**
+ * The analysis of today's fourth race opened `lead` minutes before its start, given a second to settle
+ * (a person reads the screen before choosing), the CPU slowed; a runner chosen unless `choose` is false.
+ */
+async function openChart(context: BenchContext, lead: number, choose = true) {
   const path = await analysisPath(context, lead);
   const browserContext = await context.newPhoneContext();
   await browserContext.addInitScript({
@@ -64,9 +70,12 @@ async function openChart(context: BenchContext, lead: number) {
   });
   const page = await browserContext.newPage();
   await page.goto(`${context.appUrl}${path}`);
-  await page.locator(`${ODDS} [data-testid="odds-bar-name"]`).first().waitFor({ timeout: TIMEOUT_MS });
-  await page.locator(`${ODDS} [data-testid="odds-bar-name"]`).first().click();
-  await page.locator(`${ODDS} .uplot`).waitFor({ timeout: TIMEOUT_MS });
+  await page.locator(RUNNERS).first().waitFor({ timeout: TIMEOUT_MS });
+  if (choose) {
+    await page.locator(RUNNERS).first().click();
+    await page.locator(`${ODDS} .uplot`).waitFor({ timeout: TIMEOUT_MS });
+  }
+  await page.waitForTimeout(1000);
   const cdp = await browserContext.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   return { page, close: () => browserContext.close() };
@@ -84,14 +93,16 @@ async function rounds(measure: (round: number) => Promise<number | undefined>): 
 
 /**
  * The odds section's trend chart with the CPU slowed 4×, each from the tap to the end of the frame that
- * shows it: its first draw (back from a period without points: the plot kept while hidden, shown again)
- * and its redraw for the other period (the same plot, new points); the median (budget one 16 ms frame) and the 95th
- * percentile (budget two).
+ * shows it: its first draw (the first runner chosen on a screen opened anew), its return (back from a
+ * period without points: the plot kept while hidden, shown again) and its redraw for the other period
+ * (the same plot, new points); the median (budget one 16 ms frame) and the 95th percentile (budget two).
  */
 export const trendChartMeasurement: Measurement = {
   figures: [
     { name: "trend_chart_first_draw_median_ms", budget: 16, unit: "ms" },
     { name: "trend_chart_first_draw_p95_ms", budget: 32, unit: "ms" },
+    { name: "trend_chart_period_return_median_ms", budget: 16, unit: "ms" },
+    { name: "trend_chart_period_return_p95_ms", budget: 32, unit: "ms" },
     { name: "trend_chart_period_redraw_median_ms", budget: 16, unit: "ms" },
     { name: "trend_chart_period_redraw_p95_ms", budget: 32, unit: "ms" },
   ],
@@ -102,16 +113,23 @@ export const trendChartMeasurement: Measurement = {
       const redraws = await rounds((round) => timeTap(redrawn.page, PERIODS, (round + 1) % 2)).finally(
         redrawn.close,
       );
-      const drawn = await openChart(context, 40);
-      const draws = await rounds(async () => {
-        await drawn.page.locator(PERIODS).nth(1).click();
-        await drawn.page.locator(EMPTY).waitFor({ timeout: TIMEOUT_MS });
-        return timeTap(drawn.page, PERIODS, 0);
-      }).finally(drawn.close);
+      const returned = await openChart(context, 40);
+      const returns = await rounds(async () => {
+        await returned.page.locator(PERIODS).nth(1).click();
+        await returned.page.locator(EMPTY).waitFor({ timeout: TIMEOUT_MS });
+        return timeTap(returned.page, PERIODS, 0);
+      }).finally(returned.close);
+      const draws: number[] = [];
+      for (let draw = 0; draw < FIRST_DRAWS; draw += 1) {
+        const fresh = await openChart(context, 20, false);
+        draws.push(await timeTap(fresh.page, RUNNERS, 0).finally(fresh.close));
+      }
       const round = (value: number) => Math.round(value * 10) / 10;
       return {
         trend_chart_first_draw_median_ms: round(median(draws)),
         trend_chart_first_draw_p95_ms: round(percentile95(draws)),
+        trend_chart_period_return_median_ms: round(median(returns)),
+        trend_chart_period_return_p95_ms: round(percentile95(returns)),
         trend_chart_period_redraw_median_ms: round(median(redraws)),
         trend_chart_period_redraw_p95_ms: round(percentile95(redraws)),
       };
