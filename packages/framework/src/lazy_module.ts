@@ -2,7 +2,10 @@
 export interface LazyModule<T> {
   readonly loaded: T | undefined;
   load(): Promise<T>;
-  /** Starts loading without waiting for it; a failure is left to the next `load`, which tries again. */
+  /**
+   * Starts loading without waiting for it, unless a load is under way or done (it is called on every
+   * request); a failure is left to the next `load` or `preload`, which tries again.
+   */
   preload(): void;
 }
 
@@ -27,7 +30,7 @@ export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
       return pending;
     },
     preload() {
-      this.load().catch(() => undefined);
+      if (pending === undefined) this.load().catch(() => undefined);
     },
   };
 }
