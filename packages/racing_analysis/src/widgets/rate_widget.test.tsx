@@ -56,10 +56,11 @@ describe("RateWidget", () => {
     const sortType = signal(SortType.number);
     const onMoreTap = vi.fn();
     const dataList = signal([row(2, "甲", 40, 7), row(1, "乙", 0)]);
+    const selected = signal<number | undefined>(10);
     render(
       <RateWidget
         color="red"
-        selectRaceHorseId={10}
+        selectRaceHorseId={selected}
         dataList={dataList}
         title="騎師"
         rateTitle="勝出率"
@@ -70,7 +71,7 @@ describe("RateWidget", () => {
       />,
     );
     const numbers = () => screen.getAllByTestId("rate-row").map((element) => element.dataset.raceHorseId);
-    return { sortType, onMoreTap, numbers };
+    return { sortType, onMoreTap, numbers, selected };
   }
 
   it("sorts by a tapped title, keeps the order on a second tap, and leaves a name title without a tap", () => {
@@ -85,10 +86,18 @@ describe("RateWidget", () => {
 
   it("marks the selected and the followed runners and opens a person's id only from a row that has one", () => {
     const onNameTap = vi.fn();
-    const { onMoreTap } = table(false, onNameTap);
+    const { onMoreTap, selected } = table(false, onNameTap);
     const [first, second] = screen.getAllByTestId("rate-row");
-    expect(first!.hasAttribute("data-selected")).toBe(true);
-    expect(second!.hasAttribute("data-selected")).toBe(false);
+    const marked = () => [first!.hasAttribute("data-selected"), second!.hasAttribute("data-selected")];
+    expect(marked()).toEqual([true, false]);
+    act(() => {
+      selected.value = 20;
+    });
+    expect(marked()).toEqual([false, true]);
+    act(() => {
+      selected.value = undefined;
+    });
+    expect(marked()).toEqual([false, false]);
     expect(second!.querySelector('[data-testid="rate-follow"]')).not.toBeNull();
     expect(first!.querySelector('[data-testid="rate-follow"]')).toBeNull();
     expect(screen.getAllByTestId("rate-name")).toHaveLength(1);

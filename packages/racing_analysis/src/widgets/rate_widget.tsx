@@ -8,6 +8,7 @@ import { useMemo } from "preact/hooks";
 import arrowRight from "../../assets/images/icArrowRight.svg";
 import followMark from "../../assets/images/icRateFollow.svg";
 import type { RateModel } from "../model/rate_model";
+import { useIsSelected } from "./selection";
 import "./rate_widget.css";
 
 /** The column a rate table is sorted by; each has one fixed direction. */
@@ -47,8 +48,8 @@ export function barWidth(percent: number, maxPercent: number, screenWidth: numbe
 export interface RateWidgetProps {
   /** The bars' colour (a CSS value). */
   color: string;
-  /** The runner selected on the analysis screen. */
-  selectRaceHorseId?: number;
+  /** The runner selected on the analysis screen; a change re-renders only the rows it concerns. */
+  selectRaceHorseId: ReadonlySignal<number | undefined>;
   /** The rows in the caller's order. */
   dataList: ReadonlySignal<readonly RateModel[]>;
   /** The second column's title; also the more-statistics link's content. */
@@ -92,6 +93,68 @@ function SortTitle({ type, text, sortType, canSort }: SortTitleProps): VNode {
   );
 }
 
+interface RateRowProps {
+  row: RateModel;
+  selectRaceHorseId: ReadonlySignal<number | undefined>;
+  sortType: SortType;
+  isFollowed: boolean;
+  /** The bar's width in pixels. */
+  width: number;
+  color: string;
+  onNameTap?: (employeeId: number) => void;
+}
+
+/** One runner's row: the selected one highlighted, the cells of the sort column shaded. */
+function RateRow({
+  row,
+  selectRaceHorseId,
+  sortType,
+  isFollowed,
+  width,
+  color,
+  onNameTap,
+}: RateRowProps): VNode {
+  const isSelected = useIsSelected(selectRaceHorseId, row.raceHorseId);
+  const { employeeId } = row;
+  const nameTap =
+    onNameTap !== undefined && employeeId !== undefined ? () => onNameTap(employeeId) : undefined;
+  const cellClass = (column: SortType, extra: string) =>
+    `rate-table__cell ${extra}${sortType === column ? " rate-table__cell--sorted" : ""}`;
+  return (
+    <div
+      class={isSelected ? "rate-table__row rate-table__row--selected" : "rate-table__row"}
+      data-testid="rate-row"
+      data-race-horse-id={row.raceHorseId}
+      data-selected={isSelected ? "" : undefined}
+    >
+      <span class={cellClass(SortType.number, "rate-table__number")}>
+        {isFollowed && (
+          <span class="rate-table__follow" data-testid="rate-follow">
+            <Icon src={followMark} size={10} />
+          </span>
+        )}
+        {row.horseNum}
+      </span>
+      <span class="rate-table__rule" />
+      {nameTap === undefined ? (
+        <span class={cellClass(SortType.gear, "rate-table__name")}>{row.name}</span>
+      ) : (
+        <Tappable class={cellClass(SortType.gear, "rate-table__name")} onTap={nameTap} testId="rate-name">
+          {row.name}
+        </Tappable>
+      )}
+      <span class="rate-table__cell rate-table__bar-cell">
+        <span
+          class="rate-table__bar"
+          data-testid="rate-bar"
+          style={{ width: `${width}px`, background: color }}
+        />
+      </span>
+      <span class={cellClass(SortType.rate, "rate-table__percent")}>{`${row.percent}%`}</span>
+    </div>
+  );
+}
+
 /**
  * The sortable runner table of the jockey, trainer and draw sections: runner number (with the followed
  * mark), name, a bar and the percentage per row, the selected runner's row highlighted, the current sort
@@ -114,8 +177,6 @@ export function RateWidget({
   const rows = sortRates(dataList.value, current, canSortGear);
   const maxPercent = rows.reduce((max, row) => Math.max(max, row.percent), 0);
   const followed = followIds.value;
-  const cellClass = (column: SortType, extra: string) =>
-    `rate-table__cell ${extra}${current === column ? " rate-table__cell--sorted" : ""}`;
   return (
     <div class={canSortGear ? "rate-table rate-table--gear" : "rate-table"} data-testid="rate-table">
       <div class="rate-table__header">
@@ -135,50 +196,18 @@ export function RateWidget({
           <SortTitle type={SortType.rate} text={rateTitle} sortType={sortType} canSort={true} />
         </span>
       </div>
-      {rows.map((row) => {
-        const isSelected = row.raceHorseId === selectRaceHorseId;
-        const { employeeId } = row;
-        const nameTap =
-          onNameTap !== undefined && employeeId !== undefined ? () => onNameTap(employeeId) : undefined;
-        return (
-          <div
-            key={row.raceHorseId}
-            class={isSelected ? "rate-table__row rate-table__row--selected" : "rate-table__row"}
-            data-testid="rate-row"
-            data-race-horse-id={row.raceHorseId}
-            data-selected={isSelected ? "" : undefined}
-          >
-            <span class={cellClass(SortType.number, "rate-table__number")}>
-              {followed.includes(row.raceHorseId) && (
-                <span class="rate-table__follow" data-testid="rate-follow">
-                  <Icon src={followMark} size={10} />
-                </span>
-              )}
-              {row.horseNum}
-            </span>
-            <span class="rate-table__rule" />
-            {nameTap === undefined ? (
-              <span class={cellClass(SortType.gear, "rate-table__name")}>{row.name}</span>
-            ) : (
-              <Tappable
-                class={cellClass(SortType.gear, "rate-table__name")}
-                onTap={nameTap}
-                testId="rate-name"
-              >
-                {row.name}
-              </Tappable>
-            )}
-            <span class="rate-table__cell rate-table__bar-cell">
-              <span
-                class="rate-table__bar"
-                data-testid="rate-bar"
-                style={{ width: `${barWidth(row.percent, maxPercent, screenWidth)}px`, background: color }}
-              />
-            </span>
-            <span class={cellClass(SortType.rate, "rate-table__percent")}>{`${row.percent}%`}</span>
-          </div>
-        );
-      })}
+      {rows.map((row) => (
+        <RateRow
+          key={row.raceHorseId}
+          row={row}
+          selectRaceHorseId={selectRaceHorseId}
+          sortType={current}
+          isFollowed={followed.includes(row.raceHorseId)}
+          width={barWidth(row.percent, maxPercent, screenWidth)}
+          color={color}
+          onNameTap={onNameTap}
+        />
+      ))}
       <Tappable class="rate-table__more" onTap={onMoreTap} testId="rate-more">
         <span>{trParams("analysisMoreStatistic", { content: title })}</span>
         <Icon src={arrowRight} size={12} />

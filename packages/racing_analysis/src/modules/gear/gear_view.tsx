@@ -35,7 +35,7 @@ export function GearPage({ tag }: AnalysisSectionProps): VNode {
       ) : (
         <RateWidget
           color={HorseTopStatTypeExt.barColor(type)}
-          selectRaceHorseId={logic.mainLogic.currentSelectRaceHorseId.value}
+          selectRaceHorseId={logic.mainLogic.currentSelectRaceHorseId}
           dataList={logic.dataList}
           title={title}
           rateTitle={HorseTopStatTypeExt.text(type)}

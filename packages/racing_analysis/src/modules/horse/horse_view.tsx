@@ -18,6 +18,7 @@ import { HorseAchievementType } from "../../types/horse_top_stat_type";
 import { EmptyWidget } from "../../widgets/empty_widget";
 import { HeaderWidget } from "../../widgets/header_widget";
 import { SegmentHelper } from "../../widgets/segment_helper";
+import { useIsSelected } from "../../widgets/selection";
 import { TopStatInfoWidget } from "../../widgets/top_stat_info_widget";
 import type { AnalysisSectionProps } from "../main/analysis_section";
 import { changeBadge, noteParts, placingPieces } from "./horse_figures";
@@ -35,39 +36,55 @@ const hideOnError = (event: TargetedEvent<HTMLImageElement>): void => {
 const textOf = (value: string | number | undefined): string =>
   value === undefined || value === "" ? DEFAULT_TEXT : String(value);
 
-/** The runner numbers, seven a row; a tap selects the runner in every section. */
+/** A runner's number, liked when followed; a tap selects the runner in every section. */
+function HorseNumCell({
+  logic,
+  horse,
+  isFollowed,
+}: {
+  logic: HorseLogic;
+  horse: HorseModel;
+  isFollowed: boolean;
+}): VNode {
+  const isSelected = useIsSelected(logic.mainLogic.currentSelectRaceHorseId, horse.raceHorseId);
+  return (
+    <button
+      type="button"
+      class={
+        isSelected
+          ? "analysis-horse-grid__cell analysis-horse-grid__cell--selected"
+          : "analysis-horse-grid__cell"
+      }
+      aria-pressed={isSelected}
+      data-race-horse-id={horse.raceHorseId}
+      data-followed={isFollowed ? "" : undefined}
+      onClick={() => logic.mainLogic.setCurrentSelectRaceHorseId(horse.raceHorseId)}
+    >
+      {isFollowed && (
+        <span class="analysis-horse-grid__like">
+          <Icon src={likeIcon} size={10} />
+        </span>
+      )}
+      {horse.horseNum ?? DEFAULT_TEXT}
+    </button>
+  );
+}
+
+/** The runner numbers, seven a row; each cell reads the selection itself. */
 function HorseNumGrid({ logic }: { logic: HorseLogic }): VNode | null {
   const horses = logic.dataList.value;
   if (horses === undefined || horses.length === 0) return null;
-  const selected = logic.mainLogic.currentSelectRaceHorseId.value;
   const followed = logic.followIds.value;
   return (
     <div class="analysis-horse-grid" data-testid="analysis-horse-grid">
-      {horses.map((horse) => {
-        const isSelected = horse.raceHorseId === selected;
-        return (
-          <button
-            key={horse.raceHorseId}
-            type="button"
-            class={
-              isSelected
-                ? "analysis-horse-grid__cell analysis-horse-grid__cell--selected"
-                : "analysis-horse-grid__cell"
-            }
-            aria-pressed={isSelected}
-            data-race-horse-id={horse.raceHorseId}
-            data-followed={followed.includes(horse.raceHorseId) ? "" : undefined}
-            onClick={() => logic.mainLogic.setCurrentSelectRaceHorseId(horse.raceHorseId)}
-          >
-            {followed.includes(horse.raceHorseId) && (
-              <span class="analysis-horse-grid__like">
-                <Icon src={likeIcon} size={10} />
-              </span>
-            )}
-            {horse.horseNum ?? DEFAULT_TEXT}
-          </button>
-        );
-      })}
+      {horses.map((horse) => (
+        <HorseNumCell
+          key={horse.raceHorseId}
+          logic={logic}
+          horse={horse}
+          isFollowed={followed.includes(horse.raceHorseId)}
+        />
+      ))}
     </div>
   );
 }

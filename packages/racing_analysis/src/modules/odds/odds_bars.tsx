@@ -5,10 +5,14 @@ import selectDownIcon from "../../../assets/images/ic_odds_select_down.svg";
 import likeIcon from "../../../assets/images/icHorseNumLike.svg";
 import type { HorseOdds } from "../../model/race_odds";
 import { EmptyWidget } from "../../widgets/empty_widget";
+import { useIsSelected } from "../../widgets/selection";
 import { barHeights, oddsText } from "./odds_figures";
 import type { OddsLogic } from "./odds_logic";
 
 const barColorVar = { special1: "var(--special-1)", error: "var(--color-error)" } as const;
+
+const columnClass = (isSelected: boolean) =>
+  isSelected ? "odds-bars__column odds-bars__column--selected" : "odds-bars__column";
 
 function BarColumn({
   horse,
@@ -39,59 +43,92 @@ function BarColumn({
   );
 }
 
+interface RunnerProps {
+  logic: OddsLogic;
+  horse: HorseOdds;
+}
+
+/** A runner's column of bars: its figure and bar over the base line; a tap selects the runner. */
+function BarArea({
+  logic,
+  horse,
+  height,
+  isFollowed,
+}: RunnerProps & { height: number; isFollowed: boolean }): VNode {
+  const isSelected = useIsSelected(logic.mainLogic.currentSelectRaceHorseId, horse.raceHorseId);
+  return (
+    <Tappable
+      class={columnClass(isSelected)}
+      onTap={() => logic.setCurrentSelectRaceHorseId(horse.raceHorseId)}
+    >
+      <BarColumn horse={horse} height={height} isFollowed={isFollowed} />
+    </Tappable>
+  );
+}
+
+/** A runner's number and name written downwards, under the base line; a tap selects the runner. */
+function BarName({ logic, horse }: RunnerProps): VNode {
+  const isSelected = useIsSelected(logic.mainLogic.currentSelectRaceHorseId, horse.raceHorseId);
+  return (
+    <Tappable
+      class={columnClass(isSelected)}
+      onTap={() => logic.setCurrentSelectRaceHorseId(horse.raceHorseId)}
+      testId="odds-bar-name"
+    >
+      <span class="odds-bars__number">{horse.horseNum}</span>
+      <span class="odds-bars__name">
+        {[...horse.horseName].map((char, index) => (
+          <span key={index}>{char}</span>
+        ))}
+      </span>
+    </Tappable>
+  );
+}
+
+/** The mark under the selected runner's name. */
+function BarMarker({ logic, horse }: RunnerProps): VNode {
+  const isSelected = useIsSelected(logic.mainLogic.currentSelectRaceHorseId, horse.raceHorseId);
+  return (
+    <span class="odds-bars__marker">
+      {isSelected && <Icon src={selectDownIcon} size={12} color="var(--text1-color)" />}
+    </span>
+  );
+}
+
 /**
  * The bars of the pool shown: a column per runner in the odds file's order, the bar from its inverse
  * odds, the favourite boxed, withdrawn runners marked, followed runners liked; a tap on a column or
- * a name selects the runner in every section.
+ * a name selects the runner in every section. Each runner's parts read the selection themselves, so
+ * choosing a runner re-renders only its parts and those of the runner left.
  */
 export function OddsBars({ logic }: { logic: OddsLogic }): VNode {
   const horses = logic.horseOdds.value;
   if (horses === undefined || horses.length === 0) return <EmptyWidget />;
   const heights = barHeights(horses);
   const followed = logic.followedRaceHorseIds.value;
-  const selected = logic.mainLogic.currentSelectRaceHorseId.value;
   const color = barColorVar[logic.barColor.value];
-  const column = (horse: HorseOdds) =>
-    horse.raceHorseId === selected ? "odds-bars__column odds-bars__column--selected" : "odds-bars__column";
-  const select = (horse: HorseOdds) => () => logic.setCurrentSelectRaceHorseId(horse.raceHorseId);
   return (
     <div class="odds-bars" style={{ "--odds-bar-color": color }} data-testid="odds-bars">
       <div class="odds-bars__row odds-bars__area">
         {horses.map((horse, index) => (
-          <Tappable key={horse.raceHorseId} class={column(horse)} onTap={select(horse)}>
-            <BarColumn
-              horse={horse}
-              height={heights[index]!}
-              isFollowed={followed.includes(horse.raceHorseId)}
-            />
-          </Tappable>
+          <BarArea
+            key={horse.raceHorseId}
+            logic={logic}
+            horse={horse}
+            height={heights[index]!}
+            isFollowed={followed.includes(horse.raceHorseId)}
+          />
         ))}
       </div>
       <div class="odds-bars__line" />
       <div class="odds-bars__row odds-bars__names">
         {horses.map((horse) => (
-          <Tappable
-            key={horse.raceHorseId}
-            class={column(horse)}
-            onTap={select(horse)}
-            testId="odds-bar-name"
-          >
-            <span class="odds-bars__number">{horse.horseNum}</span>
-            <span class="odds-bars__name">
-              {[...horse.horseName].map((char, index) => (
-                <span key={index}>{char}</span>
-              ))}
-            </span>
-          </Tappable>
+          <BarName key={horse.raceHorseId} logic={logic} horse={horse} />
         ))}
       </div>
       <div class="odds-bars__row odds-bars__markers">
         {horses.map((horse) => (
-          <span key={horse.raceHorseId} class="odds-bars__marker">
-            {horse.raceHorseId === selected && (
-              <Icon src={selectDownIcon} size={12} color="var(--text1-color)" />
-            )}
-          </span>
+          <BarMarker key={horse.raceHorseId} logic={logic} horse={horse} />
         ))}
       </div>
     </div>

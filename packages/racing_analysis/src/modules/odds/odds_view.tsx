@@ -27,14 +27,36 @@ function openOddsDetail(logic: OddsLogic): void {
   );
 }
 
+/**
+ * The selected runner's trend for the period shown, or the period's empty text in its place; it reads the
+ * trend lists itself, so choosing a runner re-renders it alone.
+ */
+function OddsTrendPlot({ logic }: { logic: OddsLogic }): VNode {
+  const period = logic.timeOddsTrendType.value;
+  const win = logic.winOddsList.value;
+  const place = logic.placeOddsList.value;
+  const hasPoints = Boolean(win?.length || place?.length);
+  return (
+    <>
+      {hasPoints ? null : (
+        <EmptyWidget
+          text={
+            period === HorseTimeOddsTrendType.last30Min
+              ? tr("analysisLast30MinOddsEmptyTips")
+              : tr("analysisHoursOddsEmptyTips")
+          }
+        />
+      )}
+      <OddsTrendChart win={win} place={place} period={period} hidden={!hasPoints} />
+    </>
+  );
+}
+
 /** The period control, the selected runner's trend chart and the link to the odds history. */
 function OddsTrend({ logic }: { logic: OddsLogic }): VNode | null {
   const all = logic.allOdds.value;
   if (logic.hiddenOdds.value || all === undefined || all.length === 0) return null;
   const period = logic.timeOddsTrendType.value;
-  const win = logic.winOddsList.value;
-  const place = logic.placeOddsList.value;
-  const hasPoints = Boolean(win?.length || place?.length);
   const periods = new Map(
     HorseTimeOddsTrendType.values.map((type) => [
       type,
@@ -49,16 +71,7 @@ function OddsTrend({ logic }: { logic: OddsLogic }): VNode | null {
         period,
         true,
       )}
-      {hasPoints ? null : (
-        <EmptyWidget
-          text={
-            period === HorseTimeOddsTrendType.last30Min
-              ? tr("analysisLast30MinOddsEmptyTips")
-              : tr("analysisHoursOddsEmptyTips")
-          }
-        />
-      )}
-      <OddsTrendChart win={win} place={place} period={period} hidden={!hasPoints} />
+      <OddsTrendPlot logic={logic} />
       <Tappable class="odds-trend__link" onTap={() => openOddsDetail(logic)} testId="odds-detail-link">
         <span>{tr("analysisHorseOddsDetailTitle")}</span>
         <Icon src={arrowRight} size={16} color="var(--text2-color)" />

@@ -63,7 +63,7 @@ export function RacePage({ raceType, tag }: RacePageProps): VNode {
       ) : (
         <RateWidget
           color={HorseTopStatTypeExt.barColor(topStat)}
-          selectRaceHorseId={logic.mainLogic.currentSelectRaceHorseId.value}
+          selectRaceHorseId={logic.mainLogic.currentSelectRaceHorseId}
           dataList={logic.dataList}
           title={title}
           rateTitle={HorseTopStatTypeExt.text(topStat)}
