@@ -1,8 +1,8 @@
 import { tr } from "@pellaro/framework";
 import { Icon, Tappable } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
-import selectDownIcon from "../../../assets/images/ic_odds_select_down.svg";
-import likeIcon from "../../../assets/images/icHorseNumLike.svg";
+import selectDownIcon from "../../../assets/images/ic_odds_select_down.svg?icon";
+import likeIcon from "../../../assets/images/icHorseNumLike.svg?icon";
 import type { HorseOdds } from "../../model/race_odds";
 import { EmptyWidget } from "../../widgets/empty_widget";
 import { barHeights, oddsText } from "./odds_figures";
@@ -24,7 +24,7 @@ function BarColumn({
   const odds = oddsText(entry.lastOdds.odds);
   return (
     <>
-      {isFollowed && <Icon class="odds-bars__liked" src={likeIcon} size={12} color="var(--color-warning)" />}
+      {isFollowed && <Icon class="odds-bars__liked" icon={likeIcon} size={12} color="var(--color-warning)" />}
       {entry.isHot ? (
         <span class="odds-bars__hot" data-testid="odds-bar-hot">
           {odds}
@@ -89,7 +89,7 @@ export function OddsBars({ logic }: { logic: OddsLogic }): VNode {
         {horses.map((horse) => (
           <span key={horse.raceHorseId} class="odds-bars__marker">
             {horse.raceHorseId === selected && (
-              <Icon src={selectDownIcon} size={12} color="var(--text1-color)" />
+              <Icon icon={selectDownIcon} size={12} color="var(--text1-color)" />
             )}
           </span>
         ))}
