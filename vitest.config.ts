@@ -1,9 +1,11 @@
 import { configDefaults, defineConfig } from "vitest/config";
+import { svgDrawings } from "./scripts/lib/svg_drawings";
 
 export default defineConfig({
   test: {
     projects: [
       {
+        plugins: [svgDrawings()],
         test: {
           name: "unit",
           environment: "node",
@@ -19,6 +21,7 @@ export default defineConfig({
         },
       },
       {
+        plugins: [svgDrawings()],
         esbuild: { jsx: "automatic", jsxImportSource: "preact" },
         test: {
           name: "component",

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { preact } from "@preact/preset-vite";
 import { defineConfig } from "vite";
+import { svgDrawings } from "../../scripts/lib/svg_drawings";
 import { refuseIneffectiveDynamicImport } from "./build_checks";
 import { eagerCompileHint } from "./eager_compile_hint";
 
@@ -16,7 +17,7 @@ export default defineConfig({
   root: packageDir,
   envDir: packageDir,
   base: "./",
-  plugins: [preact(), eagerCompileHint()],
+  plugins: [svgDrawings(), preact(), eagerCompileHint()],
   build: {
     outDir: "dist",
     emptyOutDir: true,

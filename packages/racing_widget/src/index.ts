@@ -39,6 +39,7 @@ export {
   type HeaderScrollViewProps,
 } from "./modules/header_scroll_view/header_scroll_view";
 export { Icon, type IconProps } from "./modules/icon/icon";
+export { Drawing, type DrawingProps, type SvgDrawing } from "./modules/icon/svg_drawing";
 export { KeepAliveWidget, type KeepAliveWidgetProps } from "./modules/keep_alive/keep_alive_widget";
 export { type LazyModuleState, useLazyModule } from "./modules/lazy/use_lazy_module";
 export {

@@ -5,8 +5,8 @@ import { EnumType } from "@pellaro/vorn";
 import type { ReadonlySignal, Signal } from "@preact/signals";
 import type { VNode } from "preact";
 import { useMemo } from "preact/hooks";
-import arrowRight from "../../assets/images/icArrowRight.svg";
-import followMark from "../../assets/images/icRateFollow.svg";
+import arrowRight from "../../assets/images/icArrowRight.svg?icon";
+import followMark from "../../assets/images/icRateFollow.svg?icon";
 import type { RateModel } from "../model/rate_model";
 import { useIsSelected } from "./selection";
 import "./rate_widget.css";
@@ -130,7 +130,7 @@ function RateRow({
       <span class={cellClass(SortType.number, "rate-table__number")}>
         {isFollowed && (
           <span class="rate-table__follow" data-testid="rate-follow">
-            <Icon src={followMark} size={10} />
+            <Icon icon={followMark} size={10} />
           </span>
         )}
         {row.horseNum}
@@ -210,7 +210,7 @@ export function RateWidget({
       ))}
       <Tappable class="rate-table__more" onTap={onMoreTap} testId="rate-more">
         <span>{trParams("analysisMoreStatistic", { content: title })}</span>
-        <Icon src={arrowRight} size={12} />
+        <Icon icon={arrowRight} size={12} />
       </Tappable>
     </div>
   );

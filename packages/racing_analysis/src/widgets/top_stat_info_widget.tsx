@@ -1,7 +1,7 @@
 import { Icon } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
-import likeIcon from "../../assets/images/icHorseNumLike.svg";
+import likeIcon from "../../assets/images/icHorseNumLike.svg?icon";
 import type { TopStatInfoModel } from "../model/top_stat_model";
 import "./top_stat_info_widget.css";
 
@@ -70,7 +70,7 @@ export function TopStatInfoWidget({ dataList, barColor, followIds }: TopStatInfo
           >
             {followIds.includes(column.raceHorseId) && (
               <span class="top-stat__like" data-testid="top-stat-like">
-                <Icon src={likeIcon} size={10} />
+                <Icon icon={likeIcon} size={10} />
               </span>
             )}
             <FitLabel text={`${column.percent}%`} />

@@ -1,7 +1,7 @@
 import type { FilterOptionModel, FilterType } from "@pellaro/racing_common";
 import { CustomPopupMenuButton, Icon } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
-import arrowDropDown from "../../assets/images/arrow_drop_down.svg";
+import arrowDropDown from "../../assets/images/arrow_drop_down.svg?icon";
 import type { FilterSelections } from "../modules/filter_selections";
 import "./widgets.css";
 
@@ -32,7 +32,7 @@ function FilterButton({
     >
       <span class="filter-bar__button" data-testid={`filter-${type.name}`}>
         <span class="filter-bar__text">{shown}</span>
-        <Icon src={arrowDropDown} size={18} color="var(--text1-color)" />
+        <Icon icon={arrowDropDown} size={18} color="var(--text1-color)" />
       </span>
     </CustomPopupMenuButton>
   );

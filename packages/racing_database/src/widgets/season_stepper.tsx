@@ -1,12 +1,12 @@
-import { Icon, Tappable, ToastMixin } from "@pellaro/racing_widget";
+import { Icon, type SvgDrawing, Tappable, ToastMixin } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
 import { useRef } from "preact/hooks";
-import arrowLeft from "../../assets/images/arrow_left.svg";
-import arrowRight from "../../assets/images/arrow_right.svg";
+import arrowLeft from "../../assets/images/arrow_left.svg?icon";
+import arrowRight from "../../assets/images/arrow_right.svg?icon";
 import type { SeasonContentLogic } from "../modules/season_content_logic";
 import "./widgets.css";
 
-function StepButton({ icon, name, onTap }: { icon: string; name: string; onTap?: () => void }): VNode {
+function StepButton({ icon, name, onTap }: { icon: SvgDrawing; name: string; onTap?: () => void }): VNode {
   return (
     <Tappable
       class="season-stepper__arrow"
@@ -14,7 +14,7 @@ function StepButton({ icon, name, onTap }: { icon: string; name: string; onTap?:
       disabled={onTap === undefined}
       testId={`season-${name}`}
     >
-      <Icon src={icon} size={24} color={onTap === undefined ? "var(--text4-color)" : undefined} />
+      <Icon icon={icon} size={24} color={onTap === undefined ? "var(--text4-color)" : undefined} />
     </Tappable>
   );
 }

@@ -102,7 +102,7 @@ describe("race card files", () => {
     const absolute = links.find((link) => link?.startsWith(`${service.urls.txt}/silks/`));
     for (const link of [relative, absolute]) {
       const response = await fetch(link!);
-      expect(response.headers.get("content-type")).toContain("image/svg+xml");
+      expect(response.headers.get("content-type")).toBe("image/png");
     }
   });
 

@@ -5,11 +5,11 @@ import { cssColor } from "@pellaro/racing_theme";
 import { Icon, isWebAddress, Tappable } from "@pellaro/racing_widget";
 import { GetNavigationPlus } from "@pellaro/vorn_get";
 import type { ComponentChildren, TargetedEvent, VNode } from "preact";
-import arrowDown from "../../../assets/images/icArrowDown.svg";
-import arrowRight from "../../../assets/images/icArrowRight.svg";
-import followIcon from "../../../assets/images/icHorseFollow.svg";
-import likeIcon from "../../../assets/images/icHorseNumLike.svg";
-import scoreArrow from "../../../assets/images/icScoreArrowRight.svg";
+import arrowDown from "../../../assets/images/icArrowDown.svg?icon";
+import arrowRight from "../../../assets/images/icArrowRight.svg?icon";
+import followIcon from "../../../assets/images/icHorseFollow.svg?icon";
+import likeIcon from "../../../assets/images/icHorseNumLike.svg?icon";
+import scoreArrow from "../../../assets/images/icScoreArrowRight.svg?icon";
 import { AnalysisTabTypeExt } from "../../extension/tab_type_ext";
 import { HorseTopStatTypeExt } from "../../extension/top_stat_type_ext";
 import type { HorseModel } from "../../model/horse_model";
@@ -62,7 +62,7 @@ function HorseNumCell({
     >
       {isFollowed && (
         <span class="analysis-horse-grid__like">
-          <Icon src={likeIcon} size={10} />
+          <Icon icon={likeIcon} size={10} />
         </span>
       )}
       {horse.horseNum ?? DEFAULT_TEXT}
@@ -109,7 +109,7 @@ function HorseInfo({ logic, horse }: { logic: HorseLogic; horse: HorseModel }): 
           else logic.followRacehorse();
         }}
       >
-        <Icon src={followIcon} size={24} />
+        <Icon icon={followIcon} size={24} />
       </button>
       <Tappable
         class="analysis-horse-card__profile"
@@ -134,7 +134,7 @@ function HorseInfo({ logic, horse }: { logic: HorseLogic; horse: HorseModel }): 
           </span>
         </span>
         <span class="analysis-horse-card__detail">{tr("analysisHorseDetailTips")}</span>
-        <Icon src={arrowRight} size={13} />
+        <Icon icon={arrowRight} size={13} />
       </Tappable>
     </div>
   );
@@ -198,7 +198,7 @@ function SeasonScore({ horse }: { horse: HorseModel }): VNode {
         <span class="analysis-horse-card__season">
           {startRate}
           <span class={rising ? "analysis-horse-card__up" : "analysis-horse-card__down"}>
-            <Icon src={scoreArrow} size={12} />
+            <Icon icon={scoreArrow} size={12} />
           </span>
           {textOf(currentRate)}
         </span>
@@ -221,7 +221,7 @@ function LevelChange({ change }: { change: number | undefined }): VNode {
           }
           data-testid="horse-level"
         >
-          <Icon src={arrowDown} size={16} />
+          <Icon icon={arrowDown} size={16} />
         </span>
       )}
     </ItemCell>

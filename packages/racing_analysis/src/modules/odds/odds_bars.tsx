@@ -1,8 +1,8 @@
 import { tr } from "@pellaro/framework";
 import { Icon, Tappable } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
-import selectDownIcon from "../../../assets/images/ic_odds_select_down.svg";
-import likeIcon from "../../../assets/images/icHorseNumLike.svg";
+import selectDownIcon from "../../../assets/images/ic_odds_select_down.svg?icon";
+import likeIcon from "../../../assets/images/icHorseNumLike.svg?icon";
 import type { HorseOdds } from "../../model/race_odds";
 import { EmptyWidget } from "../../widgets/empty_widget";
 import { useIsSelected } from "../../widgets/selection";
@@ -28,7 +28,7 @@ function BarColumn({
   const odds = oddsText(entry.lastOdds.odds);
   return (
     <>
-      {isFollowed && <Icon class="odds-bars__liked" src={likeIcon} size={12} color="var(--color-warning)" />}
+      {isFollowed && <Icon class="odds-bars__liked" icon={likeIcon} size={12} color="var(--color-warning)" />}
       {entry.isHot ? (
         <span class="odds-bars__hot" data-testid="odds-bar-hot">
           {odds}
@@ -90,7 +90,7 @@ function BarMarker({ logic, horse }: RunnerProps): VNode {
   const isSelected = useIsSelected(logic.mainLogic.currentSelectRaceHorseId, horse.raceHorseId);
   return (
     <span class="odds-bars__marker">
-      {isSelected && <Icon src={selectDownIcon} size={12} color="var(--text1-color)" />}
+      {isSelected && <Icon icon={selectDownIcon} size={12} color="var(--text1-color)" />}
     </span>
   );
 }

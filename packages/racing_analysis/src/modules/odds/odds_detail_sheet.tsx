@@ -2,17 +2,12 @@ import { tr } from "@pellaro/framework";
 import { DateHelper } from "@pellaro/racing";
 import { type CloseSheet, Icon, Tappable } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
-import arrowRight from "../../../assets/images/icArrowRight.svg";
+import closeIcon from "../../../assets/images/ic_close.svg?icon";
+import arrowRight from "../../../assets/images/icArrowRight.svg?icon";
 import type { OddsDetailItemModel } from "../../model/odds_detail";
 import { EmptyWidget } from "../../widgets/empty_widget";
 import { oddsText } from "./odds_figures";
 import type { OddsLogic } from "./odds_logic";
-
-const CLOSE_ICON =
-  "data:image/svg+xml," +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"/></svg>',
-  );
 
 function OddsCell({ cell }: { cell: OddsDetailItemModel | undefined }): VNode {
   const odds = cell?.odds;
@@ -36,7 +31,7 @@ export function OddsDetailSheet({ logic, close }: { logic: OddsLogic; close: Clo
       <div class="odds-detail__title">
         <h2 class="odds-detail__heading">{tr("analysisHorseOddsDetailTitle")}</h2>
         <Tappable class="odds-detail__close" onTap={() => close()} label={tr("analysisOddsDetailClose")}>
-          <Icon src={CLOSE_ICON} size={24} color="var(--text4-color)" />
+          <Icon icon={closeIcon} size={24} color="var(--text4-color)" />
         </Tappable>
       </div>
       <div class="odds-detail__heads">
@@ -62,7 +57,7 @@ export function OddsDetailSheet({ logic, close }: { logic: OddsLogic; close: Clo
               >
                 <span class="odds-detail__horse-number">{horse.horseNum}</span>
                 <span class="odds-detail__horse-name">{horse.horseName}</span>
-                {isSelected && <Icon src={arrowRight} size={16} color="#ffffff" />}
+                {isSelected && <Icon icon={arrowRight} size={16} color="#ffffff" />}
               </Tappable>
             );
           })}

@@ -3,7 +3,7 @@ import { AnalysisTabType } from "@pellaro/racing";
 import type { PlayType } from "@pellaro/racing_common";
 import { Icon, showBottomModalPopup, Tappable } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
-import arrowRight from "../../../assets/images/icArrowRight.svg";
+import arrowRight from "../../../assets/images/icArrowRight.svg?icon";
 import { OddsPlayTypeExt } from "../../extension/odds_play_type_ext";
 import { AnalysisTabTypeExt } from "../../extension/tab_type_ext";
 import { HorseTimeOddsTrendType, HorseTimeOddsTrendTypeExt } from "../../types/horse_time_odds_trend_type";
@@ -74,7 +74,7 @@ function OddsTrend({ logic }: { logic: OddsLogic }): VNode | null {
       <OddsTrendPlot logic={logic} />
       <Tappable class="odds-trend__link" onTap={() => openOddsDetail(logic)} testId="odds-detail-link">
         <span>{tr("analysisHorseOddsDetailTitle")}</span>
-        <Icon src={arrowRight} size={16} color="var(--text2-color)" />
+        <Icon icon={arrowRight} size={16} color="var(--text2-color)" />
       </Tappable>
     </div>
   );

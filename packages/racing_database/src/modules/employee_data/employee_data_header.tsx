@@ -5,7 +5,7 @@ import { HttpRequestUrlType, HttpRequestUrlTypeExt } from "@pellaro/racing_http"
 import { Icon, Tappable } from "@pellaro/racing_widget";
 import { GetNavigationPlus } from "@pellaro/vorn_get";
 import type { VNode } from "preact";
-import arrowRight from "../../../assets/images/arrow_right.svg";
+import arrowRight from "../../../assets/images/arrow_right.svg?icon";
 import type { EmployeeOverviewModel } from "../../models/employee_data_models";
 import { DatabaseEmployeeStats } from "../../routes/route_objects";
 import { personText } from "./person_text";
@@ -49,7 +49,7 @@ export function EmployeeDataHeader({
           onTap={() => void GetNavigationPlus.toRouted(new DatabaseEmployeeStats({ type: employeeType }))}
         >
           <span>{trArgs("databaseEmployeeData_ranking", [personText(employeeType), String(ranking)])}</span>
-          <Icon src={arrowRight} size={16} />
+          <Icon icon={arrowRight} size={16} />
         </Tappable>
       )}
     </div>

@@ -1,11 +1,11 @@
 import { type TranslationKey, tr } from "@pellaro/framework";
 import type { IAppConfigService } from "@pellaro/racing";
 import { EmployeeType } from "@pellaro/racing_common";
-import { AppBarPage, Icon, Tappable } from "@pellaro/racing_widget";
+import { AppBarPage, Drawing, Icon, Tappable } from "@pellaro/racing_widget";
 import { GetNavigationPlus, type RouteObject } from "@pellaro/vorn_get";
 import type { ReadonlySignal } from "@preact/signals";
 import type { VNode } from "preact";
-import appBarLogo from "../../../assets/images/app_bar_logo.svg";
+import appBarLogo from "../../../assets/images/app_bar_logo.svg?drawing";
 import dwtj from "../../../assets/images/entrance_dwtj.png";
 import lmstj from "../../../assets/images/entrance_lmstj.png";
 import lmswcmb from "../../../assets/images/entrance_lmswcmb.png";
@@ -14,7 +14,7 @@ import qswzqb from "../../../assets/images/entrance_qswzqb.png";
 import sszwt from "../../../assets/images/entrance_sszwt.png";
 import szjg from "../../../assets/images/entrance_szjg.png";
 import tzejcc from "../../../assets/images/entrance_tzejcc.png";
-import setting from "../../../assets/images/setting.svg";
+import setting from "../../../assets/images/setting.svg?icon";
 import {
   DatabaseAmountAndPool,
   DatabaseEmployeeKing,
@@ -88,7 +88,7 @@ function TurnoverCell({ hiddenOdds }: { hiddenOdds: ReadonlySignal<boolean | und
 export function DatabaseMainPage({ appConfigService }: { appConfigService: IAppConfigService }): VNode {
   return (
     <AppBarPage
-      leading={<img class="database-main__logo" src={appBarLogo} alt="" width={96} height={28} />}
+      leading={<Drawing class="database-main__logo" drawing={appBarLogo} width={96} height={28} />}
       leadingWidth={120}
       actions={
         <Tappable
@@ -97,7 +97,7 @@ export function DatabaseMainPage({ appConfigService }: { appConfigService: IAppC
           label={tr("databaseMainPage_setting")}
           onTap={() => void GetNavigationPlus.toRouted(new Setting())}
         >
-          <Icon src={setting} size={22} color="var(--text2-color)" />
+          <Icon icon={setting} size={22} color="var(--text2-color)" />
         </Tappable>
       }
     >

@@ -1,7 +1,7 @@
 import { type TranslationKey, tr } from "@pellaro/framework";
 import { Icon, Tappable } from "@pellaro/racing_widget";
 import { Component, type ComponentChildren, type VNode } from "preact";
-import change from "../../../assets/images/change.svg";
+import change from "../../../assets/images/change.svg?icon";
 import { ComparisonDataSortType } from "./comparison_data_sort_type";
 import { type CellLayout, flowClass } from "./comparison_table_cells";
 import "./race_comparison.css";
@@ -185,7 +185,7 @@ function StyleSwitch({
       testId="comparison-style-switch"
     >
       <Icon
-        src={change}
+        icon={change}
         size={12}
         class={
           isVerticalStyle

@@ -3,8 +3,8 @@ import { LevelHelper, OddsHelper, type OddsModel, RankingHelper } from "@pellaro
 import { type Color, cssColor } from "@pellaro/racing_theme";
 import { Icon } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
-import ascend from "../../../assets/images/ascend.svg";
-import descend from "../../../assets/images/descend.svg";
+import ascend from "../../../assets/images/ascend.svg?icon";
+import descend from "../../../assets/images/descend.svg?icon";
 import type { StatsDataModel } from "../../models/stats_data_model";
 import "./race_comparison.css";
 
@@ -158,7 +158,7 @@ export const ComparisonTableCells = {
     return (
       <div class="comparison-cell" data-rising={isRising}>
         <Icon
-          src={isRising ? ascend : descend}
+          icon={isRising ? ascend : descend}
           size={12}
           color={isRising ? "var(--color-error)" : "var(--color-success)"}
         />

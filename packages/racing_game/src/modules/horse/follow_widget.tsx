@@ -1,7 +1,7 @@
 import { BasicColors, cssColor } from "@pellaro/racing_theme";
+import { Icon } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
-import star from "../../../assets/images/star.svg";
-import { maskIcon } from "./row_parts";
+import star from "../../../assets/images/star.svg?icon";
 import "./horse_rows.css";
 
 const onAccent = cssColor(BasicColors.white);
@@ -23,7 +23,7 @@ export function followBadge(isFollowed: boolean): VNode {
       data-testid="follow-badge"
       data-followed={isFollowed}
     >
-      {maskIcon(star, 12, onAccent, "follow-badge__star")}
+      {Icon({ icon: star, size: 12, color: onAccent, class: "follow-badge__star" })}
     </span>
   );
 }

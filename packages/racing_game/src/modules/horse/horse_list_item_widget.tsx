@@ -1,23 +1,14 @@
 import { tr, trArgs } from "@pellaro/framework";
 import { AnalysisTabType } from "@pellaro/racing";
 import { RankingHelper } from "@pellaro/racing_common";
-import { Tappable } from "@pellaro/racing_widget";
+import { Icon, Tappable } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
-import ascend from "../../../assets/images/ascend.svg";
-import descend from "../../../assets/images/descend.svg";
+import ascend from "../../../assets/images/ascend.svg?icon";
+import descend from "../../../assets/images/descend.svg?icon";
 import type { RaceHorseModel } from "../../models/race_horse_model";
 import { followBadge } from "./follow_widget";
 import type { HorseRowProps, LiveOdds } from "./horse_row_props";
-import {
-  analysisTap,
-  dataWithChange,
-  followArea,
-  lastSixBadges,
-  maskIcon,
-  oddsItem,
-  silks,
-  slash,
-} from "./row_parts";
+import { analysisTap, dataWithChange, followArea, lastSixBadges, oddsItem, silks, slash } from "./row_parts";
 import { openRaceAnalysis } from "./to_analysis";
 import "./horse_rows.css";
 
@@ -79,8 +70,8 @@ function HorseRowBody(props: HorseRowBodyProps): VNode {
         <span class="horse-row__name">{horse.horseName}</span>
         {horse.isRising !== undefined &&
           (horse.isRising
-            ? maskIcon(ascend, 12, "var(--color-error)", "horse-row__trend")
-            : maskIcon(descend, 12, "var(--color-success)", "horse-row__trend"))}
+            ? Icon({ icon: ascend, size: 12, color: "var(--color-error)", class: "horse-row__trend" })
+            : Icon({ icon: descend, size: 12, color: "var(--color-success)", class: "horse-row__trend" }))}
       </div>
       <div class="horse-row__line horse-row__line--2">
         <span class="horse-row__grow">

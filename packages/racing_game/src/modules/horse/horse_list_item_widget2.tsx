@@ -1,12 +1,12 @@
 import { tr } from "@pellaro/framework";
 import { RankingHelper } from "@pellaro/racing_common";
 import { BasicColors, cssColor } from "@pellaro/racing_theme";
-import { Tappable } from "@pellaro/racing_widget";
+import { Icon, Tappable } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
-import star from "../../../assets/images/star.svg";
+import star from "../../../assets/images/star.svg?icon";
 import type { RaceHorseModel } from "../../models/race_horse_model";
 import type { HorseRowProps } from "./horse_row_props";
-import { followArea, maskIcon, oddsItem, silks } from "./row_parts";
+import { followArea, oddsItem, silks } from "./row_parts";
 import { openRaceAnalysis } from "./to_analysis";
 import "./horse_rows.css";
 
@@ -42,7 +42,7 @@ export function HorseListItemWidget2(props: HorseRowProps): VNode {
       onTap={() => openRaceAnalysis(props)}
     >
       <span class="horse-card__star" data-testid="follow-badge" data-followed={isFollowed}>
-        {maskIcon(star, 16, isFollowed ? "var(--color-secondary)" : "var(--text4-color)", "")}
+        {Icon({ icon: star, size: 16, color: isFollowed ? "var(--color-secondary)" : "var(--text4-color)" })}
       </span>
       <span class="horse-card__number figure">{horse.horseNum}</span>
       <span class="horse-card__main">

@@ -228,21 +228,3 @@ export function followArea(
     />
   );
 }
-
-/** A one-colour picture: the image's shape painted in `color`. */
-export function maskIcon(src: string, size: number, color: string, className: string): VNode {
-  const mask = `url("${src}")`;
-  return (
-    <span
-      class={`horse-row__icon ${className}`}
-      aria-hidden="true"
-      style={{
-        width: `${size}px`,
-        height: `${size}px`,
-        maskImage: mask,
-        WebkitMaskImage: mask,
-        backgroundColor: color,
-      }}
-    />
-  );
-}

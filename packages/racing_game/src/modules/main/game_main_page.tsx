@@ -1,10 +1,10 @@
 import { tr, useLogic } from "@pellaro/framework";
 import { RaceDayAndRaceSelectPage, SelectRaceDayButtonPosition } from "@pellaro/racing_common";
-import { Icon, KeepAliveWidget, Tappable } from "@pellaro/racing_widget";
+import { Drawing, Icon, KeepAliveWidget, Tappable } from "@pellaro/racing_widget";
 import { GetNavigationPlus } from "@pellaro/vorn_get";
 import type { VNode } from "preact";
-import appBarLogo from "../../../assets/images/app_bar_logo.svg";
-import setting from "../../../assets/images/setting.svg";
+import appBarLogo from "../../../assets/images/app_bar_logo.svg?drawing";
+import setting from "../../../assets/images/setting.svg?icon";
 import { Setting } from "../../routes/route_objects";
 import { RaceWidget } from "../race/race_widget";
 import { GameMainLogic } from "./game_main_logic";
@@ -20,7 +20,7 @@ export function GameMainPage(): VNode {
     <RaceDayAndRaceSelectPage
       raceDayAndRaceSelectLogic={logic}
       selectRaceDayButtonPosition={SelectRaceDayButtonPosition.center}
-      leading={<img class="game-main__logo" src={appBarLogo} alt="" width={96} height={28} />}
+      leading={<Drawing class="game-main__logo" drawing={appBarLogo} width={96} height={28} />}
       leadingWidth={120}
       actions={
         <Tappable
@@ -29,7 +29,7 @@ export function GameMainPage(): VNode {
           label={tr("gameMainPage_setting")}
           onTap={() => void GetNavigationPlus.toRouted(new Setting())}
         >
-          <Icon src={setting} size={22} />
+          <Icon icon={setting} size={22} />
         </Tappable>
       }
       getSubPage={(race) => (

@@ -2,7 +2,7 @@ import { tr } from "@pellaro/framework";
 import type { PlayType } from "@pellaro/racing_common";
 import { CustomPopupMenuButton, Icon } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
-import arrowDropDown from "../../../assets/images/arrow_drop_down.svg";
+import arrowDropDown from "../../../assets/images/arrow_drop_down.svg?icon";
 import { PlayTypeExt } from "../odds_table/play_type_ext";
 
 /** A bet-type entry's text: its name, or win and place joined by "/" for none. */
@@ -38,7 +38,7 @@ export function PlayTypeMenu({ items, current, onChosen }: PlayTypeMenuProps): V
     >
       <span class="play-type-menu" data-testid="play-type-menu">
         <span class="play-type-menu__text">{playTypeText(current)}</span>
-        <Icon src={arrowDropDown} size={18} />
+        <Icon icon={arrowDropDown} size={18} />
       </span>
     </CustomPopupMenuButton>
   );

@@ -14,7 +14,7 @@ function header(fields: Partial<HorseBaseInfoFields>) {
   const rating = view.getByTestId("horse-rating");
   return {
     text: rating.textContent,
-    icon: rating.querySelector<HTMLElement>(".icon"),
+    icon: rating.querySelector<SVGElement>(".icon"),
     silks: rating.querySelector("img"),
     photo: view.container.querySelector<HTMLImageElement>(".profile-header__photo"),
     brand: view.container.querySelector(".profile-header__brand")?.textContent,
@@ -32,7 +32,7 @@ describe("the profile header's rating line", () => {
   ])("in training from %s to %s shows both ratings and the arrow in %s", (startRate, currentRate, color) => {
     const shown = header({ startRate, currentRate, clothingPhoto: "silks/1.svg" });
     expect(shown.text).toBe(`今季評分:  ${startRate}${currentRate}`);
-    expect(shown.icon?.style.backgroundColor).toBe(color);
+    expect(shown.icon?.style.color).toBe(color);
     expect(shown.silks).not.toBeNull();
   });
 

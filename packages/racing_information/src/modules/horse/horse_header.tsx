@@ -3,7 +3,7 @@ import { UrlExt } from "@pellaro/racing";
 import { HttpRequestUrlType, HttpRequestUrlTypeExt } from "@pellaro/racing_http";
 import { Icon } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
-import scoreChange from "../../../assets/images/icScoreChange.svg";
+import scoreChange from "../../../assets/images/icScoreChange.svg?icon";
 import type { HorseBaseInfo } from "./model/horse_base_info";
 
 /** An image path as a link: a full link stays, a path goes onto the image host. */
@@ -35,7 +35,7 @@ export function RatingLine({ info }: { info: HorseBaseInfo }): VNode {
           {`${tr("informationOfCurrentScore")}:  ${startRate}`}
           <Icon
             class="profile-header__change"
-            src={scoreChange}
+            icon={scoreChange}
             size={14}
             color={startRate < currentRate ? "var(--color-error)" : "var(--color-success)"}
           />

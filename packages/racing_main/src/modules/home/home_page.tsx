@@ -3,21 +3,22 @@ import { HomeItemType } from "@pellaro/racing";
 import { DatabaseMainPage } from "@pellaro/racing_database";
 import { GameMainPage } from "@pellaro/racing_game";
 import { ResultMainPage } from "@pellaro/racing_result";
+import { Drawing, type SvgDrawing } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
 import { useRef } from "preact/hooks";
-import dataOff from "../../../assets/images/bar_item_data_off.svg";
-import dataOn from "../../../assets/images/bar_item_data_on.svg";
-import gameOff from "../../../assets/images/bar_item_game_off.svg";
-import gameOn from "../../../assets/images/bar_item_game_on.svg";
-import resultOff from "../../../assets/images/bar_item_result_off.svg";
-import resultOn from "../../../assets/images/bar_item_result_on.svg";
+import dataOff from "../../../assets/images/bar_item_data_off.svg?drawing";
+import dataOn from "../../../assets/images/bar_item_data_on.svg?drawing";
+import gameOff from "../../../assets/images/bar_item_game_off.svg?drawing";
+import gameOn from "../../../assets/images/bar_item_game_on.svg?drawing";
+import resultOff from "../../../assets/images/bar_item_result_off.svg?drawing";
+import resultOn from "../../../assets/images/bar_item_result_on.svg?drawing";
 import { HomeLogic } from "./home_logic";
 import "./home_page.css";
 
 interface TabInfo {
   labelKey: TranslationKey;
-  icon: string;
-  activeIcon: string;
+  icon: SvgDrawing;
+  activeIcon: SvgDrawing;
   page: (logic: HomeLogic) => VNode;
 }
 
@@ -78,7 +79,12 @@ export function HomePage({ moveToBackground }: { moveToBackground: () => void })
               data-testid={`tab-${type.name}`}
               onClick={() => logic.setCurrentHomeItemType(type)}
             >
-              <img class="bottom-bar__icon" src={selected ? tab.activeIcon : tab.icon} alt="" />
+              <Drawing
+                class="bottom-bar__icon"
+                drawing={selected ? tab.activeIcon : tab.icon}
+                width={24}
+                height={24}
+              />
               <span class="bottom-bar__label">{tr(tab.labelKey)}</span>
             </button>
           );

@@ -4,11 +4,11 @@ import {
   type RaceInfoModel,
   SelectRaceDayButtonPosition,
 } from "@pellaro/racing_common";
-import { Icon, KeepAliveWidget, Tappable, useLazyModule } from "@pellaro/racing_widget";
+import { Drawing, Icon, KeepAliveWidget, Tappable, useLazyModule } from "@pellaro/racing_widget";
 import { GetNavigationPlus } from "@pellaro/vorn_get";
 import type { VNode } from "preact";
-import appBarLogo from "../../../assets/images/app_bar_logo.svg";
-import setting from "../../../assets/images/setting.svg";
+import appBarLogo from "../../../assets/images/app_bar_logo.svg?drawing";
+import setting from "../../../assets/images/setting.svg?icon";
 import { Setting } from "../../routes/route_objects";
 import { ResultMainLogic } from "./result_main_logic";
 import "./result_main_page.css";
@@ -38,7 +38,7 @@ export function ResultMainPage(): VNode {
     <RaceDayAndRaceSelectPage
       raceDayAndRaceSelectLogic={logic}
       selectRaceDayButtonPosition={SelectRaceDayButtonPosition.center}
-      leading={<img class="result-main__logo" src={appBarLogo} alt="" width={96} height={28} />}
+      leading={<Drawing class="result-main__logo" drawing={appBarLogo} width={96} height={28} />}
       leadingWidth={120}
       actions={
         <Tappable
@@ -47,7 +47,7 @@ export function ResultMainPage(): VNode {
           label={tr("resultMainPage_setting")}
           onTap={() => void GetNavigationPlus.toRouted(new Setting())}
         >
-          <Icon src={setting} size={22} />
+          <Icon icon={setting} size={22} />
         </Tappable>
       }
       getSubPage={(race) => (

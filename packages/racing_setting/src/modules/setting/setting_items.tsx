@@ -1,6 +1,6 @@
 import { Icon, Tappable } from "@pellaro/racing_widget";
 import type { ComponentChildren, VNode } from "preact";
-import arrowRight from "../../../assets/images/ic_arrow_right.svg";
+import arrowRight from "../../../assets/images/ic_arrow_right.svg?icon";
 
 export interface SettingItemProps {
   title: string;
@@ -19,7 +19,7 @@ export function SettingItem({ title, extra, arrow = true, onTap, testId }: Setti
     <>
       <span class="setting-item__title">{title}</span>
       <span class="setting-item__extra">{extra}</span>
-      {arrow && <Icon class="setting-item__arrow" src={arrowRight} size={16} />}
+      {arrow && <Icon class="setting-item__arrow" icon={arrowRight} size={16} />}
     </>
   );
   if (onTap === undefined) {

@@ -1,5 +1,5 @@
 import type { VNode } from "preact";
-import arrowDropDown from "../../../assets/images/arrow_drop_down.svg";
+import arrowDropDown from "../../../assets/images/arrow_drop_down.svg?icon";
 import { Icon } from "../icon/icon";
 import { Tappable } from "../tap/tappable";
 import "./buttons.css";
@@ -14,7 +14,7 @@ export function ArrowDownFilledButton({ text, onTap }: ArrowDownFilledButtonProp
   return (
     <Tappable class="arrow-down-filled-button" onTap={onTap} testId="arrow-down-filled-button">
       <span class="arrow-down-filled-button__text">{text}</span>
-      <Icon src={arrowDropDown} size={18} />
+      <Icon icon={arrowDropDown} size={18} />
     </Tappable>
   );
 }

@@ -1,8 +1,8 @@
 import { cssColor, getSelfTheme } from "@pellaro/racing_theme";
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import play from "../../../assets/images/play.svg";
-import stop from "../../../assets/images/stop.svg";
+import play from "../../../assets/images/play.svg?icon";
+import stop from "../../../assets/images/stop.svg?icon";
 import { prepareViewKit } from "../../testing/view_kit_test_setup";
 import { PlayButton, PlayButtonDisplayType } from "./play_button";
 
@@ -24,8 +24,8 @@ describe("PlayButton", () => {
     render(<PlayButton displayType={type} onTap={onTap} />);
     const button = screen.getByTestId(`play-button-${type}`);
     expect(button.textContent).toBe(label);
-    const image = button.querySelector<HTMLElement>(".icon")!;
-    expect(image.getAttribute("style")).toContain(icon === "play" ? play : stop);
+    const shape = button.querySelector(".icon path")?.getAttribute("d");
+    expect(shape).toBe((icon === "play" ? play : stop).children[0]?.[1].d);
     expect(button.getAttribute("style")).toContain(expected);
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);

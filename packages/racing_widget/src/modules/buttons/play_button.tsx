@@ -2,9 +2,10 @@ import { type TranslationKey, tr } from "@pellaro/framework";
 import { type Color, cssColor, type SelfTheme, textStyleCss } from "@pellaro/racing_theme";
 import { Self } from "@pellaro/vorn";
 import type { VNode } from "preact";
-import play from "../../../assets/images/play.svg";
-import stop from "../../../assets/images/stop.svg";
+import play from "../../../assets/images/play.svg?icon";
+import stop from "../../../assets/images/stop.svg?icon";
 import { Icon } from "../icon/icon";
+import type { SvgDrawing } from "../icon/svg_drawing";
 import { Tappable } from "../tap/tappable";
 import "./buttons.css";
 
@@ -20,7 +21,7 @@ export enum PlayButtonDisplayType {
 
 interface PlayButtonKind {
   readonly labelKey: TranslationKey;
-  readonly icon: string;
+  readonly icon: SvgDrawing;
   readonly color: (theme: SelfTheme) => Color;
 }
 
@@ -50,7 +51,7 @@ export function PlayButton({ displayType, onTap }: PlayButtonProps): VNode {
       onTap={onTap}
       testId={`play-button-${displayType}`}
     >
-      <Icon src={kind.icon} size={14} color={color} />
+      <Icon icon={kind.icon} size={14} color={color} />
       <span>{tr(kind.labelKey)}</span>
     </Tappable>
   );

@@ -1,7 +1,7 @@
 import type { VNode } from "preact";
-import arrowDownward from "../../../assets/images/arrow_downward.svg";
-import check from "../../../assets/images/check.svg";
-import failed from "../../../assets/images/failed.svg";
+import arrowDownward from "../../../assets/images/arrow_downward.svg?icon";
+import check from "../../../assets/images/check.svg?icon";
+import failed from "../../../assets/images/failed.svg?icon";
 import { Icon } from "../icon/icon";
 import { ActivityIndicator } from "../state_view/activity_indicator";
 import type { ClassicFooter, ClassicHeader } from "./classic_indicator";
@@ -35,16 +35,16 @@ function IndicatorIcon({ mode, upward }: { mode: IndicatorMode; upward: boolean 
     case "processing":
       return <ActivityIndicator size={20} color="var(--text2-color)" />;
     case "processed":
-      return <Icon src={check} size={20} color="var(--text2-color)" />;
+      return <Icon icon={check} size={20} color="var(--text2-color)" />;
     case "failed":
-      return <Icon src={failed} size={20} color="var(--text2-color)" />;
+      return <Icon icon={failed} size={20} color="var(--text2-color)" />;
     case "noMore":
       return null;
     default: {
       const turned = (mode === "armed") !== upward;
       return (
         <Icon
-          src={arrowDownward}
+          icon={arrowDownward}
           size={20}
           color="var(--text2-color)"
           class={turned ? "indicator__arrow indicator__arrow--turned" : "indicator__arrow"}

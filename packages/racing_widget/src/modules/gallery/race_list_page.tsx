@@ -1,7 +1,7 @@
 import { type TranslationKey, tr, trArgs } from "@pellaro/framework";
 import type { VNode } from "preact";
 import { useState } from "preact/hooks";
-import arrowDropDown from "../../../assets/images/arrow_drop_down.svg";
+import arrowDropDown from "../../../assets/images/arrow_drop_down.svg?icon";
 import { PlayButton, PlayButtonDisplayType } from "../buttons/play_button";
 import { EasyRefresh } from "../easy_refresh/easy_refresh";
 import { Icon } from "../icon/icon";
@@ -61,7 +61,7 @@ export function RaceListPage({ race }: { race: number }): VNode {
           >
             <span class="gallery-race__bet" data-testid="gallery-bet">
               {tr(bet)}
-              <Icon src={arrowDropDown} size={18} />
+              <Icon icon={arrowDropDown} size={18} />
             </span>
           </CustomPopupMenuButton>
         </div>

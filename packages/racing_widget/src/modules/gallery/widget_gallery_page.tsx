@@ -3,7 +3,7 @@ import { type Color, type TextStyle, type ThemeMode, themeController } from "@pe
 import { Self } from "@pellaro/vorn";
 import type { VNode } from "preact";
 import { useEffect, useState } from "preact/hooks";
-import appearance from "../../../assets/gallery/appearance.svg";
+import appearance from "../../../assets/gallery/appearance.svg?icon";
 import { AppBar } from "../app_bar/app_bar";
 import { ModalPopupItem, showGenerallyBottomModalPopup } from "../bottom_sheet/generally_bottom_modal_popup";
 import { ArrowDownFilledButton } from "../buttons/arrow_down_filled_button";
@@ -85,7 +85,7 @@ export function WidgetGalleryPage(): VNode {
               });
             }}
           >
-            <Icon src={appearance} size={22} />
+            <Icon icon={appearance} size={22} />
           </Tappable>
         }
       />

@@ -1,8 +1,8 @@
 import { type ComponentChildren, isValidElement, type VNode } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
-import arrowBack from "../../../assets/images/arrow_back.svg";
-import arrowForward from "../../../assets/images/arrow_forward.svg";
-import check from "../../../assets/images/check.svg";
+import arrowBack from "../../../assets/images/arrow_back.svg?icon";
+import arrowForward from "../../../assets/images/arrow_forward.svg?icon";
+import check from "../../../assets/images/check.svg?icon";
 import { Icon } from "../icon/icon";
 import { Tappable } from "../tap/tappable";
 import { groupListLayout } from "./group_list_layout";
@@ -60,7 +60,7 @@ export function GroupSelectWidget({
           disabled={!canGoBack}
           onClick={() => setGroup(group - 1)}
         >
-          <Icon src={arrowBack} size={16} color={canGoBack ? "var(--text1-color)" : "var(--text4-color)"} />
+          <Icon icon={arrowBack} size={16} color={canGoBack ? "var(--text1-color)" : "var(--text4-color)"} />
         </button>
         <div class="group-select__title">{asView(groupTitles[group], "group-select__title-text")}</div>
         <button
@@ -71,7 +71,7 @@ export function GroupSelectWidget({
           onClick={() => setGroup(group + 1)}
         >
           <Icon
-            src={arrowForward}
+            icon={arrowForward}
             size={16}
             color={canGoForward ? "var(--text1-color)" : "var(--text4-color)"}
           />
@@ -93,7 +93,7 @@ export function GroupSelectWidget({
               onTap={() => onTap(group, row)}
             >
               <div class="group-select__row-content">{asView(item, "group-select__row-text")}</div>
-              {selected && <Icon src={check} size={20} color="var(--color-secondary)" />}
+              {selected && <Icon icon={check} size={20} color="var(--color-secondary)" />}
             </Tappable>
           );
         })}

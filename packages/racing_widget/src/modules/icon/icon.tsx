@@ -1,9 +1,10 @@
 import type { VNode } from "preact";
+import { type SvgDrawing, svgElement } from "./svg_drawing";
 import "./icon.css";
 
 export interface IconProps {
-  /** The image's address (an imported asset). */
-  src: string;
+  /** The icon's one-colour drawing (`import x from "./x.svg?icon"`). */
+  icon: SvgDrawing;
   /** Width and height in px. */
   size: number;
   /** A CSS colour; the current text colour when absent. */
@@ -11,19 +12,7 @@ export interface IconProps {
   class?: string;
 }
 
-/** A one-colour icon: the image's shape painted in the given colour. */
-export function Icon({ src, size, color, class: className }: IconProps): VNode {
-  return (
-    <span
-      class={className ? `icon ${className}` : "icon"}
-      aria-hidden="true"
-      style={{
-        width: `${size}px`,
-        height: `${size}px`,
-        maskImage: `url("${src}")`,
-        WebkitMaskImage: `url("${src}")`,
-        backgroundColor: color ?? "currentColor",
-      }}
-    />
-  );
+/** A one-colour icon: the drawing's shape painted in the given colour. */
+export function Icon({ icon, size, color, class: className }: IconProps): VNode {
+  return svgElement(icon, size, size, className ? `icon ${className}` : "icon", color);
 }

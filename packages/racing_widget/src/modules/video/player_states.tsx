@@ -1,5 +1,5 @@
 import type { VNode } from "preact";
-import videoError from "../../../assets/images/video_error.svg";
+import videoError from "../../../assets/images/video_error.svg?icon";
 import { Icon } from "../icon/icon";
 import { palette } from "../palette";
 import { ActivityIndicator } from "../state_view/activity_indicator";
@@ -8,7 +8,7 @@ import { ActivityIndicator } from "../state_view/activity_indicator";
 export function PlayerError(): VNode {
   return (
     <div class="video-player video-player--state" data-testid="player-error">
-      <Icon src={videoError} size={36} color={palette.white} />
+      <Icon icon={videoError} size={36} color={palette.white} />
     </div>
   );
 }

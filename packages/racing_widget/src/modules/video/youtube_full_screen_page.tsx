@@ -1,7 +1,7 @@
 import { navigator } from "@pellaro/framework";
 import type { VNode } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import arrowBack from "../../../assets/images/arrow_back.svg";
+import arrowBack from "../../../assets/images/arrow_back.svg?icon";
 import { Icon } from "../icon/icon";
 import { palette } from "../palette";
 import { videoScreen } from "./video_screen";
@@ -51,7 +51,7 @@ function YouTubeFullScreenPage({
         }}
       />
       <button type="button" class="youtube-full-screen__close" aria-label="close" onClick={onClose}>
-        <Icon src={arrowBack} size={22} color={palette.white} />
+        <Icon icon={arrowBack} size={22} color={palette.white} />
       </button>
     </div>
   );

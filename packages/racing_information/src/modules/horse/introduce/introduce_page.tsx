@@ -2,7 +2,7 @@ import { tr, useLogic } from "@pellaro/framework";
 import { Icon } from "@pellaro/racing_widget";
 import { format } from "date-fns";
 import type { VNode } from "preact";
-import arrowRight from "../../../../assets/images/icArrowRight.svg";
+import arrowRight from "../../../../assets/images/icArrowRight.svg?icon";
 import { ContentTab } from "../content_tab";
 import { IntroduceLogic } from "./introduce_logic";
 import { InfoCell, SectionTitle } from "./introduce_widgets";
@@ -92,7 +92,7 @@ function RelocationCard({ relocations }: { relocations: readonly Relocation[] })
         <div key={index} class="profile-relocation" data-testid="relocation-row">
           <span>{dateText(relocation.arrivalDate)}</span>
           <span>{relocation.departure}</span>
-          <Icon src={arrowRight} size={16} />
+          <Icon icon={arrowRight} size={16} />
           <span>{relocation.destination}</span>
         </div>
       ))}

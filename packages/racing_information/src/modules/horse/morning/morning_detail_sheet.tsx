@@ -3,7 +3,7 @@ import { type CloseSheet, Icon, showBottomModalPopup, Tappable } from "@pellaro/
 import { GetNavigationPlus } from "@pellaro/vorn_get";
 import { format } from "date-fns";
 import type { VNode } from "preact";
-import close from "../../../../assets/images/icClose.svg";
+import close from "../../../../assets/images/icClose.svg?icon";
 import { DatabaseTestRace } from "../../../routes/route_objects";
 import {
   BARRIER_TRIAL_MORNING_ID,
@@ -78,7 +78,7 @@ export function MorningDetailSheet({
           {`${format(record.date, "dd/MM/yyyy")}${tr("informationMorningDetailTitle")}`}
         </span>
         <Tappable class="morning-detail__close" label="close" onTap={() => closeSheet()}>
-          <Icon src={close} size={24} color="var(--text4-color)" />
+          <Icon icon={close} size={24} color="var(--text4-color)" />
         </Tappable>
       </div>
       {record.details.map((detail, index) => (

@@ -2,7 +2,7 @@ import { type TranslationKey, tr, useLogic } from "@pellaro/framework";
 import type { FilterOptionModel, FilterType } from "@pellaro/racing_common";
 import { CustomPopupMenuButton, EasyRefresh, Icon, StateMixinExt, ToastMixin } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
-import arrowDropDown from "../../../../assets/images/icArrowDropDown.svg";
+import arrowDropDown from "../../../../assets/images/icArrowDropDown.svg?icon";
 import { HorseRecentMatchLogic, RECENT_MATCH_FILTERS } from "./horse_recent_match_logic";
 import type { HorseRecentMatchModel } from "./model/horse_recent_match_model";
 import { oddsText, placeText, runInfo } from "./recent_match_texts";
@@ -46,7 +46,7 @@ function FilterButton({
     >
       <span class="recent-filter__button" data-testid={`recent-filter-${type.name}`}>
         <span class="recent-filter__text">{shown}</span>
-        <Icon src={arrowDropDown} size={18} color="var(--text1-color)" />
+        <Icon icon={arrowDropDown} size={18} color="var(--text1-color)" />
       </span>
     </CustomPopupMenuButton>
   );
