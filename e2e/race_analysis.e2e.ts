@@ -69,7 +69,8 @@ describe("the race analysis", () => {
       const raceId = await race.getAttribute("data-race-id");
       await row.locator(part).first().tap();
       await page.locator(`${ANALYSIS} [data-testid="analysis-tabs"]`).waitFor({ timeout: TIMEOUT_MS });
-      await expect.poll(() => selectedTab(page)).toBe(tab);
+      // The list scrolls smoothly to the section, which the tab bar follows once it has come to rest.
+      await expect.poll(() => selectedTab(page), { timeout: TIMEOUT_MS }).toBe(tab);
       await expect.poll(() => isSectionAtTop(page, tab)).toBe(true);
       const query = new URLSearchParams(new URL(page.url()).hash.split("?")[1]);
       const tag = `${query.get("raceDayId")}-${query.get("raceHorseId")}`;
