@@ -22,9 +22,10 @@ interface Today {
 
 /**
  * Places the service `lead` minutes before today's fourth race and gives its analysis link: 20 minutes
- * before, both periods have points; 40 minutes before, the last 30 minutes have none yet.
+ * before, both periods have points; 40 minutes before, the last 30 minutes have none yet. `runner`
+ * adds the runner the link selects.
  */
-async function analysisPath(context: BenchContext, lead: number): Promise<string> {
+async function analysisPath(context: BenchContext, lead: number, runner = ""): Promise<string> {
   const api = context.serviceUrls.api!;
   const today = (await (await fetch(`${api}/__control/today`)).json()) as Today;
   const race = today.races[3]!;
@@ -32,19 +33,22 @@ async function analysisPath(context: BenchContext, lead: number): Promise<string
     method: "POST",
     body: JSON.stringify({ at: new Date(Date.parse(race.startTime) - lead * 60_000).toISOString() }),
   });
-  return `/#/RaceAnalysis?raceDate=${Date.parse(today.date)}&matchId=${race.matchId}&raceDayId=${today.raceDayId}`;
+  return `/#/RaceAnalysis?raceDate=${Date.parse(today.date)}&matchId=${race.matchId}&raceDayId=${today.raceDayId}${runner}`;
 }
 
 /**
  * In the page: taps the n-th match of `selector` at the start of a frame and times that frame: the
  * tap's handler, the render it schedules (the plot is drawn in a layout effect) and the browser's
  * style, layout, paint and compositing, up to the next task after the frame; fails when no chart shows
- * then. Kept as text, so that no helper of our TypeScript build enters the page.
+ * then, and when the plot was not made by this tap (`fresh`) or was made anew by it (otherwise), so that
+ * each figure times what it names. Kept as text, so that no helper of our TypeScript build enters the page.
  */
-function timeTap(page: Page, selector: string, index: number): Promise<number> {
+function timeTap(page: Page, selector: string, index: number, fresh = false): Promise<number> {
   const plot = JSON.stringify(`${CHART} .uplot`);
+  const anyPlot = JSON.stringify(`${ODDS} .uplot`);
   return page.evaluate(`(async () => {
     const target = document.querySelectorAll(${JSON.stringify(selector)})[${index}];
+    const before = document.querySelector(${anyPlot});
     await new Promise((resolve) => setTimeout(resolve, 150));
     const time = await new Promise((resolve) => requestAnimationFrame(() => {
       const started = performance.now();
@@ -54,16 +58,20 @@ function timeTap(page: Page, selector: string, index: number): Promise<number> {
       channel.port2.postMessage(undefined);
     }));
     if (document.querySelector(${plot}) === null) throw new Error("the tap left no chart");
+    if (${fresh} ? before !== null : document.querySelector(${anyPlot}) !== before)
+      throw new Error(${fresh} ? "a plot was drawn before the tap" : "the tap made the plot anew");
     return time;
   })()`) as Promise<number>;
 }
 
 /**
  * The analysis of today's fourth race opened `lead` minutes before its start, given a second to settle
- * (a person reads the screen before choosing), the CPU slowed; a runner chosen unless `choose` is false.
+ * (a person reads the screen before choosing), the CPU slowed. The screen selects its first runner and
+ * draws that runner's plot as it opens; with `choose` false the link selects a runner the race does not
+ * list instead (a link from an older card), so that no plot is made until a runner is chosen.
  */
 async function openChart(context: BenchContext, lead: number, choose = true) {
-  const path = await analysisPath(context, lead);
+  const path = await analysisPath(context, lead, choose ? "" : "&raceHorseId=0");
   const browserContext = await context.newPhoneContext();
   await browserContext.addInitScript({
     content: 'localStorage.setItem("CapacitorStorage.isAgreePrivacy", "true");',
@@ -71,10 +79,7 @@ async function openChart(context: BenchContext, lead: number, choose = true) {
   const page = await browserContext.newPage();
   await page.goto(`${context.appUrl}${path}`);
   await page.locator(RUNNERS).first().waitFor({ timeout: TIMEOUT_MS });
-  if (choose) {
-    await page.locator(RUNNERS).first().click();
-    await page.locator(`${ODDS} .uplot`).waitFor({ timeout: TIMEOUT_MS });
-  }
+  if (choose) await page.locator(`${ODDS} .uplot`).waitFor({ timeout: TIMEOUT_MS });
   await page.waitForTimeout(1000);
   const cdp = await browserContext.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
@@ -122,7 +127,7 @@ export const trendChartMeasurement: Measurement = {
       const draws: number[] = [];
       for (let draw = 0; draw < FIRST_DRAWS; draw += 1) {
         const fresh = await openChart(context, 20, false);
-        draws.push(await timeTap(fresh.page, RUNNERS, 0).finally(fresh.close));
+        draws.push(await timeTap(fresh.page, RUNNERS, 0, true).finally(fresh.close));
       }
       const round = (value: number) => Math.round(value * 10) / 10;
       return {
