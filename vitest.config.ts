@@ -1,5 +1,5 @@
 import { configDefaults, defineConfig } from "vitest/config";
-import { svgDrawings } from "./scripts/lib/svg_drawings";
+import { svgDrawings } from "./scripts/lib/svg_drawings.ts";
 
 export default defineConfig({
   test: {

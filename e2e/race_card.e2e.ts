@@ -82,7 +82,8 @@ describe("the race card", () => {
     const page = await start();
     const race = shownRacePage(page);
     expect(await race.locator('[data-testid="race-line"]').textContent()).toMatch(/^\d\d:\d\d,/);
-    expect(await race.locator('[data-testid="horse-row"]').count()).toBeGreaterThanOrEqual(12);
+    // Rows past the first screenful follow the list's first frame.
+    await race.locator('[data-testid="horse-row"]').nth(11).waitFor();
     await app!.screenshot("race-card-light");
   });
 

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { preact } from "@preact/preset-vite";
 import { defineConfig } from "vite";
-import { svgDrawings } from "../../scripts/lib/svg_drawings";
+import { svgDrawings } from "../../scripts/lib/svg_drawings.ts";
 import { refuseIneffectiveDynamicImport } from "./build_checks";
 import { eagerCompileHint } from "./eager_compile_hint";
 

@@ -75,6 +75,11 @@ export class RaceListModel {
     );
   }
 
+  /** Whether the row of `key` is among the first `count` of the race's order. */
+  isAmongFirst(key: string, count: number): boolean {
+    return (this._placed.value.get(key)?.position ?? count) < count;
+  }
+
   /** The signals of the row of `key`, made once per key. */
   row(key: string): RunnerRowSignals {
     let row = this._rows.get(key);
