@@ -139,8 +139,8 @@ async function tour(page: Page): Promise<Tap[]> {
 }
 
 /**
- * Every tap of the tour answered — from the touch to the next paint, by the browser's event timing —
- * with the CPU slowed 4× and eight race pages kept: the median (budget 100 ms), the 95th percentile
+ * Every tap of the tour of today's meeting in progress answered — from the touch to the next paint, by
+ * the browser's event timing — with the CPU slowed 4× and eight race pages kept: the median (budget 100 ms), the 95th percentile
  * (budget 200 ms) and the slowest tap, named on stderr.
  */
 export const tapTourMeasurement: Measurement = {
@@ -150,6 +150,9 @@ export const tapTourMeasurement: Measurement = {
     { name: "tap_tour_max_ms", budget: 200, unit: "ms" },
   ],
   async run(context: BenchContext) {
+    const api = context.serviceUrls.api!;
+    // Today's meeting in progress, as `npm start` shows it, whatever the time of day.
+    await fetch(`${api}/__control/clock`, { method: "POST", body: JSON.stringify({ live: true }) });
     const browserContext = await context.newPhoneContext();
     try {
       await browserContext.addInitScript({
@@ -159,6 +162,8 @@ export const tapTourMeasurement: Measurement = {
       const page = await browserContext.newPage();
       await page.goto(`${context.appUrl}/`);
       await page.locator('[data-route="/Home"]:not([aria-hidden="true"])').waitFor({ timeout: TIMEOUT_MS });
+      // The card opens on the race about to start; the tour begins from the first race.
+      await page.locator(".rect-tab-bar__tab").first().tap({ timeout: TIMEOUT_MS });
       await restOnRaceTab(page, 0);
       const cdp = await browserContext.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
@@ -176,6 +181,7 @@ export const tapTourMeasurement: Measurement = {
       };
     } finally {
       await browserContext.close();
+      await fetch(`${api}/__control/reset`, { method: "POST" });
     }
   },
 };
