@@ -40,8 +40,8 @@ async function analysisPath(context: BenchContext, lead: number, runner = ""): P
  * In the page: taps the n-th match of `selector` at the start of a frame and times that frame: the
  * tap's handler, the render it schedules (the plot is drawn in a layout effect) and the browser's
  * style, layout, paint and compositing, up to the next task after the frame; fails when no chart shows
- * then, and when the plot was not made by this tap (`fresh`) or was made anew by it (otherwise), so that
- * each figure times what it names. Kept as text, so that no helper of our TypeScript build enters the page.
+ * then, and when a plot showed before this tap (`fresh`) or the tap made the plot anew (otherwise), so
+ * that each figure times what it names. Kept as text, so that no helper of our TypeScript build enters the page.
  */
 function timeTap(page: Page, selector: string, index: number, fresh = false): Promise<number> {
   const plot = JSON.stringify(`${CHART} .uplot`);
@@ -49,6 +49,7 @@ function timeTap(page: Page, selector: string, index: number, fresh = false): Pr
   return page.evaluate(`(async () => {
     const target = document.querySelectorAll(${JSON.stringify(selector)})[${index}];
     const before = document.querySelector(${anyPlot});
+    const shownBefore = document.querySelector(${plot});
     await new Promise((resolve) => setTimeout(resolve, 150));
     const time = await new Promise((resolve) => requestAnimationFrame(() => {
       const started = performance.now();
@@ -58,8 +59,8 @@ function timeTap(page: Page, selector: string, index: number, fresh = false): Pr
       channel.port2.postMessage(undefined);
     }));
     if (document.querySelector(${plot}) === null) throw new Error("the tap left no chart");
-    if (${fresh} ? before !== null : document.querySelector(${anyPlot}) !== before)
-      throw new Error(${fresh} ? "a plot was drawn before the tap" : "the tap made the plot anew");
+    if (${fresh} ? shownBefore !== null : document.querySelector(${anyPlot}) !== before)
+      throw new Error(${fresh} ? "a plot was shown before the tap" : "the tap made the plot anew");
     return time;
   })()`) as Promise<number>;
 }
@@ -68,7 +69,7 @@ function timeTap(page: Page, selector: string, index: number, fresh = false): Pr
  * The analysis of today's fourth race opened `lead` minutes before its start, given a second to settle
  * (a person reads the screen before choosing), the CPU slowed. The screen selects its first runner and
  * draws that runner's plot as it opens; with `choose` false the link selects a runner the race does not
- * list instead (a link from an older card), so that no plot is made until a runner is chosen.
+ * list instead (a link from an older card), so that no points show until a runner is chosen.
  */
 async function openChart(context: BenchContext, lead: number, choose = true) {
   const path = await analysisPath(context, lead, choose ? "" : "&raceHorseId=0");

@@ -35,7 +35,7 @@ export function GearPage({ tag }: AnalysisSectionProps): VNode {
       ) : (
         <RateWidget
           color={HorseTopStatTypeExt.barColor(type)}
-          selectRaceHorseId={logic.mainLogic.currentSelectRaceHorseId}
+          selectRaceHorseId={logic.mainLogic.shownSelectRaceHorseId}
           dataList={logic.dataList}
           title={title}
           rateTitle={HorseTopStatTypeExt.text(type)}

@@ -95,7 +95,12 @@ describe("HorseLogic", () => {
     expect(main.currentSelectRaceHorseId.value).toBe(99);
     expect(logic.horse.value).toBeUndefined();
     expect(logic.topStatInfo.value?.some((column) => column.isSelected)).toBe(false);
+    main.setCurrentSelectRaceHorseId(20);
     main.setCurrentSelectRaceHorseId(30);
+    // The odds section shows a choice at once; this section once the browser is idle, the last one only.
+    expect(main.currentSelectRaceHorseId.value).toBe(30);
+    expect(logic.topStatInfo.value?.some((column) => column.isSelected)).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
     expect(logic.topStatInfo.value?.map((column) => column.isSelected)).toEqual([false, false, true]);
   });
 

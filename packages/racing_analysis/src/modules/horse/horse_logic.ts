@@ -70,7 +70,7 @@ export class HorseLogic extends Logic {
 
   /** The selected runner, or none when no runner of the list has the selected id. */
   readonly horse: ReadonlySignal<HorseModel | undefined> = computed(() => {
-    const id = this._logic.currentSelectRaceHorseId.value;
+    const id = this._logic.shownSelectRaceHorseId.value;
     return this._dataList.value?.find((horse) => horse.raceHorseId === id);
   });
 
@@ -80,7 +80,7 @@ export class HorseLogic extends Logic {
 
   /** Whether the selected runner is followed; false without one. */
   readonly isFollow: ReadonlySignal<boolean> = computed(() => {
-    const id = this._logic.currentSelectRaceHorseId.value;
+    const id = this._logic.shownSelectRaceHorseId.value;
     return id !== undefined && this._followService.ids.value.includes(id);
   });
 
@@ -108,17 +108,17 @@ export class HorseLogic extends Logic {
       horses,
       this._achievement.value,
       this._topStat.value,
-      this._logic.currentSelectRaceHorseId.value,
+      this._logic.shownSelectRaceHorseId.value,
     );
   });
 
   followRacehorse(): void {
-    const id = this._logic.currentSelectRaceHorseId.peek();
+    const id = this._logic.shownSelectRaceHorseId.peek();
     if (id !== undefined) this._followService.add(id);
   }
 
   unfollowRacehorse(): void {
-    const id = this._logic.currentSelectRaceHorseId.peek();
+    const id = this._logic.shownSelectRaceHorseId.peek();
     if (id !== undefined) this._followService.remove(id);
   }
 

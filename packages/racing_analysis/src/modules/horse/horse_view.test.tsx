@@ -50,9 +50,16 @@ afterEach(() => {
   expect(liveLogicCount()).toBe(0);
 });
 
+/** Lets the browser be idle: the section shows a runner chosen since. */
+const idle = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(100);
+  });
+
 describe("HorsePage", () => {
-  it("shows the first runner's card, names its follow toggle by what a tap does, and hides silks that fail", () => {
+  it("shows the first runner's card, names its follow toggle by what a tap does, and hides silks that fail", async () => {
     render(<HorsePage tag="t" />);
+    await idle();
     expect(screen.getByTestId("analysis-horse-card").dataset.raceHorseId).toBe("10");
     const silks = screen.getByTestId("analysis-horse-card").querySelector("img")!;
     fireEvent.error(silks);
@@ -63,11 +70,13 @@ describe("HorsePage", () => {
     expect(screen.getByRole("button", { name: "1", pressed: true }).dataset.followed).toBe("");
   });
 
-  it("shows the withdrawal notice instead of a withdrawn runner's card and chart", () => {
+  it("shows the withdrawal notice instead of a withdrawn runner's card and chart", async () => {
     render(<HorsePage tag="t" />);
+    await idle();
     act(() => {
       fireEvent.click(screen.getByRole("button", { name: "2" }));
     });
+    await idle();
     expect(screen.queryByTestId("analysis-horse-card")).toBeNull();
     expect(screen.queryByTestId("top-stat-chart")).toBeNull();
     expect(screen.getByTestId("analysis-empty").textContent).toBe("此駒退出比賽");

@@ -46,7 +46,7 @@ function HorseNumCell({
   horse: HorseModel;
   isFollowed: boolean;
 }): VNode {
-  const isSelected = useIsSelected(logic.mainLogic.currentSelectRaceHorseId, horse.raceHorseId);
+  const isSelected = useIsSelected(logic.mainLogic.shownSelectRaceHorseId, horse.raceHorseId);
   return (
     <button
       type="button"

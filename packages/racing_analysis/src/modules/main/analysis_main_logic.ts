@@ -36,6 +36,9 @@ interface OddsLoad {
  * the first tab shown from the route, else from the section last at the top of any analysis screen.
  * Registered under the screen's tag, which its sections use for their own controllers.
  */
+/** The longest a section below the odds waits to show a new selection. */
+const SHOW_SELECTION_WITHIN_MS = 100;
+
 export class AnalysisMainLogic extends ContentMixin<Analysis> {
   /** The race day as "yyyy/MM/dd" on the Hong Kong (UTC+8) calendar, as the files' paths carry it. */
   readonly raceDate: string;
@@ -52,6 +55,8 @@ export class AnalysisMainLogic extends ContentMixin<Analysis> {
   private readonly _odds = signal<OddsLoad | undefined>(undefined);
   private readonly _oddsData = computed(() => this._odds.value?.odds);
   private readonly _selectedRaceHorseId = signal<number | undefined>(undefined);
+  private readonly _shownRaceHorseId = signal<number | undefined>(undefined);
+  private _cancelShow: (() => void) | undefined;
   /** Odds hidden: the configuration's switch, or hidden once its load has ended without one; unknown before. */
   private readonly _isOddsHidden: ReadonlySignal<boolean | undefined>;
   /** Videos hidden until the configuration says otherwise. */
@@ -89,6 +94,7 @@ export class AnalysisMainLogic extends ContentMixin<Analysis> {
     this._logger = Get.find(Logger);
     this.raceDate = DateHelper.getChineseDate(route.raceDate, "yyyy/MM/dd");
     this._selectedRaceHorseId.value = route.raceHorseId;
+    this._shownRaceHorseId.value = route.raceHorseId;
     const { hiddenOdds, hiddenShiping, loadEnded } = this._appConfigService;
     this._isOddsHidden = computed(() => hiddenOdds.value ?? (loadEnded.value ? true : undefined));
     this._hiddenShiping = computed(() => hiddenShiping.value ?? true);
@@ -109,9 +115,23 @@ export class AnalysisMainLogic extends ContentMixin<Analysis> {
     return this._selectedRaceHorseId;
   }
 
-  /** Selects a runner in every section. */
+  /**
+   * The selected runner as the sections below the odds show it (the runner's card, the runner grid and
+   * the rate tables): it follows `currentSelectRaceHorseId` once the browser is next idle after a
+   * change, so that the frame answering a tap draws only the odds section's marks and trend chart.
+   */
+  get shownSelectRaceHorseId(): ReadonlySignal<number | undefined> {
+    return this._shownRaceHorseId;
+  }
+
+  /** Selects a runner in every section: the odds section at once, the others once the browser is idle. */
   setCurrentSelectRaceHorseId(raceHorseId: number | undefined): void {
     this._selectedRaceHorseId.value = raceHorseId;
+    this._cancelShow?.();
+    this._cancelShow = this.whenIdle(() => {
+      this._cancelShow = undefined;
+      this._shownRaceHorseId.value = this._selectedRaceHorseId.peek();
+    }, SHOW_SELECTION_WITHIN_MS);
   }
 
   /** The race among its day's races; absent until found. */

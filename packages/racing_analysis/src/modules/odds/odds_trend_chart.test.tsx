@@ -1,5 +1,5 @@
 import { brandPrimaryColor, brandSecondaryColor, SelfColors } from "@pellaro/racing_theme";
-import { cleanup, render } from "@testing-library/preact";
+import { cleanup, render, waitFor } from "@testing-library/preact";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { RaceOddsDetail } from "../../model/race_odds";
 import { HorseTimeOddsTrendType } from "../../types/horse_time_odds_trend_type";
@@ -80,6 +80,21 @@ describe("OddsTrendChart", () => {
     expect(plots[0]!.fed).toHaveLength(1);
     expect((plots[0]!.fed[0] as number[][])[0]).toEqual([lastMinutes.win[0]!.time.getTime() / 1000]);
 
+    view.unmount();
+    expect(plots[0]!.destroyed).toBe(true);
+  });
+
+  it("makes an empty plot ahead while there are no points, and only feeds it the first ones", async () => {
+    const view = render(chart(none, HorseTimeOddsTrendType.hour));
+    expect(plots).toHaveLength(0);
+    await waitFor(() => expect(plots).toHaveLength(1));
+    expect(view.getByTestId("odds-trend-chart").hidden).toBe(true);
+    expect(plots[0]!.made).toEqual([[], [], []]);
+
+    view.rerender(chart(hour, HorseTimeOddsTrendType.hour));
+    expect(view.getByTestId("odds-trend-chart").hidden).toBe(false);
+    expect(plots).toHaveLength(1);
+    expect((plots[0]!.fed[0] as number[][])[0]).toEqual(hour.win.map((entry) => entry.time.getTime() / 1000));
     view.unmount();
     expect(plots[0]!.destroyed).toBe(true);
   });

@@ -179,11 +179,9 @@ class TrendPlot {
     input: TrendInput,
   ): TrendPlot {
     const scale = trendScaleOf(series, input.period);
-    const plot = new uPlot(
-      trendOptions(theme, series, scale, element.clientWidth),
-      trendData(series),
-      element,
-    );
+    // A hidden box has no width of its own: it takes its container's, as it will when shown.
+    const width = element.clientWidth || element.parentElement?.clientWidth || 0;
+    const plot = new uPlot(trendOptions(theme, series, scale, width), trendData(series), element);
     return new TrendPlot(plot, scale, input, theme, shape, element);
   }
 
@@ -202,12 +200,23 @@ class TrendPlot {
   }
 }
 
+/** Runs `fn` once the browser is next idle (after a 0 ms timer where it has no idle callbacks); returns its cancel. */
+function whenIdle(fn: () => void): () => void {
+  if (globalThis.requestIdleCallback === undefined) {
+    const timer = setTimeout(fn, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = globalThis.requestIdleCallback(fn, { timeout: 1000 });
+  return () => globalThis.cancelIdleCallback(handle);
+}
+
 /**
- * The trend line chart, 200 high over the width. A plot is made in a layout effect the first time there
- * are points to show, and made anew only for other lines (a pool's list appearing or going) or another
- * theme; new points or another period only give it new data. While there are no points its box is
- * hidden and the plot is kept with what it drew, so that coming back to those points only shows it
- * again. It follows its box's width, and is destroyed with the view.
+ * The trend line chart, 200 high over the width. While there are no points its box is hidden; a plot of
+ * both pools' lines is made ahead, empty, once the browser is idle, so that the first points to show
+ * only feed it, and a plot made before is kept with what it drew, so that coming back to those points
+ * only shows it again. Otherwise a plot is made in a layout effect, and made anew only for other lines
+ * (a pool's list appearing or going) or another theme; new points or another period only give it new
+ * data. It follows its box's width, and is destroyed with the view.
  */
 export function OddsTrendChart({ win, place, period, hidden }: OddsTrendChartProps): VNode {
   const box = useRef<HTMLDivElement>(null);
@@ -218,8 +227,16 @@ export function OddsTrendChart({ win, place, period, hidden }: OddsTrendChartPro
 
   useLayoutEffect(() => {
     const element = box.current;
-    if (element === null || hidden) return;
+    if (element === null) return;
     const current = holder.current;
+    if (hidden) {
+      if (current !== undefined) return;
+      return whenIdle(() => {
+        const empty = trendSeries(theme, [], []);
+        const shapeAhead = empty.map((line) => line.label).join();
+        holder.current = TrendPlot.make(element, theme, empty, shapeAhead, { win: [], place: [], period });
+      });
+    }
     if (current !== undefined && current.theme === theme && current.shape === shape) {
       current.update(series, { win, place, period });
       return;

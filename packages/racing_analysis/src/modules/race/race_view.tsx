@@ -63,7 +63,7 @@ export function RacePage({ raceType, tag }: RacePageProps): VNode {
       ) : (
         <RateWidget
           color={HorseTopStatTypeExt.barColor(topStat)}
-          selectRaceHorseId={logic.mainLogic.currentSelectRaceHorseId}
+          selectRaceHorseId={logic.mainLogic.shownSelectRaceHorseId}
           dataList={logic.dataList}
           title={title}
           rateTitle={HorseTopStatTypeExt.text(topStat)}
