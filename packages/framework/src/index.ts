@@ -14,7 +14,7 @@ export { type LicenseEntry, licenses } from "./licenses";
 export { type LoadState, type LoadStatus, StateLogic } from "./load_state";
 export { Locale } from "./locale";
 export { Logger, type LogSink, rootLogger } from "./logger";
-export { type Disposable, Logic, liveLogicCount, liveTimerCount } from "./logic";
+export { type Disposable, Logic, liveLogicCount, liveTimerCount, whenBrowserIdle } from "./logic";
 export {
   Navigator,
   navigator,

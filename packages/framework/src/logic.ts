@@ -20,6 +20,21 @@ export function liveTimerCount(): number {
   return liveTimers;
 }
 
+/**
+ * Runs `fn` when the browser is next idle (within `timeoutMs` at the latest), else after a 0 ms timer:
+ * work that must not delay the next paint. Returns its cancel function. A controller uses its own
+ * `whenIdle`, which it owns; this is for a view's own work.
+ */
+export function whenBrowserIdle(fn: () => void, timeoutMs = 500): () => void {
+  const idle = globalThis.requestIdleCallback;
+  if (idle === undefined) {
+    const timer = setTimeout(fn, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = idle(fn, { timeout: timeoutMs });
+  return () => globalThis.cancelIdleCallback(handle);
+}
+
 function release(item: Disposable): void {
   if (typeof item === "function") item();
   else if ("unsubscribe" in item) item.unsubscribe();
@@ -106,12 +121,7 @@ export abstract class Logic {
    * function.
    */
   protected whenIdle(fn: () => void, timeoutMs = 500): () => void {
-    const idle = globalThis.requestIdleCallback;
-    if (idle === undefined) return this.after(0, fn);
-    return this._task(fn, (run) => {
-      const handle = idle(run, { timeout: timeoutMs });
-      return () => globalThis.cancelIdleCallback(handle);
-    });
+    return this._task(fn, (run) => whenBrowserIdle(run, timeoutMs));
   }
 
   /** A repeating timer owned by the controller. Returns its cancel function. */

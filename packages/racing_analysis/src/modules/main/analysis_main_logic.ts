@@ -23,6 +23,9 @@ export const ANALYSIS_TAB_SELECTED_VALUE_KEY = "analysisTabSelectedValue";
 /** How long after the tabs are known the list scrolls to the first section shown. */
 export const INITIAL_SCROLL_DELAY_MS = 300;
 
+/** The longest a section below the odds waits to show a new selection. */
+const SHOW_SELECTION_WITHIN_MS = 100;
+
 /** The odds file once its load has ended: its message, or nothing when it failed. */
 interface OddsLoad {
   readonly odds?: AnalysisOdds;
@@ -36,9 +39,6 @@ interface OddsLoad {
  * the first tab shown from the route, else from the section last at the top of any analysis screen.
  * Registered under the screen's tag, which its sections use for their own controllers.
  */
-/** The longest a section below the odds waits to show a new selection. */
-const SHOW_SELECTION_WITHIN_MS = 100;
-
 export class AnalysisMainLogic extends ContentMixin<Analysis> {
   /** The race day as "yyyy/MM/dd" on the Hong Kong (UTC+8) calendar, as the files' paths carry it. */
   readonly raceDate: string;

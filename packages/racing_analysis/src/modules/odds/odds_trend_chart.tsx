@@ -1,3 +1,4 @@
+import { whenBrowserIdle } from "@pellaro/framework";
 import { cssColor, defaultFontFamily, type SelfTheme, type TextStyle } from "@pellaro/racing_theme";
 import { Self } from "@pellaro/vorn";
 import type { VNode } from "preact";
@@ -9,6 +10,8 @@ import { HorseTimeOddsTrendType } from "../../types/horse_time_odds_trend_type";
 import { trendInterval } from "./odds_figures";
 
 export const TREND_CHART_HEIGHT = 200;
+/** The longest a plot made ahead waits for the browser to be idle. */
+const PLOT_AHEAD_WITHIN_MS = 1000;
 const MARGIN = 10;
 /** Hong Kong keeps UTC+8 all year. */
 const HONG_KONG_OFFSET_MINUTES = 8 * 60;
@@ -200,16 +203,6 @@ class TrendPlot {
   }
 }
 
-/** Runs `fn` once the browser is next idle (after a 0 ms timer where it has no idle callbacks); returns its cancel. */
-function whenIdle(fn: () => void): () => void {
-  if (globalThis.requestIdleCallback === undefined) {
-    const timer = setTimeout(fn, 0);
-    return () => clearTimeout(timer);
-  }
-  const handle = globalThis.requestIdleCallback(fn, { timeout: 1000 });
-  return () => globalThis.cancelIdleCallback(handle);
-}
-
 /**
  * The trend line chart, 200 high over the width. While there are no points its box is hidden; a plot of
  * both pools' lines is made ahead, empty, once the browser is idle, so that the first points to show
@@ -231,11 +224,11 @@ export function OddsTrendChart({ win, place, period, hidden }: OddsTrendChartPro
     const current = holder.current;
     if (hidden) {
       if (current !== undefined) return;
-      return whenIdle(() => {
+      return whenBrowserIdle(() => {
         const empty = trendSeries(theme, [], []);
         const shapeAhead = empty.map((line) => line.label).join();
         holder.current = TrendPlot.make(element, theme, empty, shapeAhead, { win: [], place: [], period });
-      });
+      }, PLOT_AHEAD_WITHIN_MS);
     }
     if (current !== undefined && current.theme === theme && current.shape === shape) {
       current.update(series, { win, place, period });
