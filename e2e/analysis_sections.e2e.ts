@@ -104,7 +104,8 @@ describe("the analysis sections", () => {
       openedId,
     );
 
-    const other = grid.nth((await grid.count()) - 1);
+    // The last runner of the grid other than the one opened (the card's first row may be any runner).
+    const other = grid.and(page.locator(`:not([data-race-horse-id="${openedId}"])`)).last();
     const otherId = (await other.getAttribute("data-race-horse-id"))!;
     await other.tap();
     await expect

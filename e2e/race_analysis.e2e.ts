@@ -176,12 +176,11 @@ describe("the race analysis", () => {
     await play.tap();
     const box = page.locator(`${ANALYSIS} [data-testid="analysis-video-box"]`);
     await box.waitFor();
-    expect(await box.locator(".video-widget__pill").allTextContents()).toEqual([
-      "賽事重溫",
-      "餘勢分析",
-      "巡邏影片",
-      "前領馬匹近鏡",
-    ]);
+    const titles = { replay: "賽事重溫", analysis: "餘勢分析", patrol: "巡邏影片", closeUp: "前領馬匹近鏡" };
+    const expected = (["replay", "analysis", "patrol", "closeUp"] as const)
+      .filter((kind) => first.videos.includes(kind))
+      .map((kind) => titles[kind]);
+    expect(await box.locator(".video-widget__pill").allTextContents()).toEqual(expected);
     await app.screenshot("race-analysis-video");
     await page.locator(`${ANALYSIS} [data-testid="play-button-replayStop"]`).tap();
     await box.waitFor({ state: "detached" });

@@ -98,6 +98,26 @@ describe("the statistics screens", () => {
     const shown = screen.locator(
       '.tab-bar-view__page:not([aria-hidden="true"]) [data-testid="zoomable-image"]',
     );
+    // Some races have no speed map: show the first race that has one.
+    const racePage = screen.locator(
+      '.tab-bar-view__page:not([aria-hidden="true"]) [data-testid="speed-map-page"]',
+    );
+    const settled = racePage.locator(':is(img, [data-testid^="state-"]:not([data-testid="state-loading"]))');
+    const tabs = screen.locator('[role="tab"]');
+    await tabs.first().waitFor({ timeout: 15_000 });
+    const count = await tabs.count();
+    const opened = await tabs.evaluateAll((all) => all.findIndex((tab) => tab.ariaSelected === "true"));
+    for (let step = 0; step < count; step++) {
+      if (step > 0) {
+        const next = tabs.nth((opened + step) % count);
+        await next.tap();
+        await expect.poll(() => next.getAttribute("aria-selected")).toBe("true");
+        await expect.poll(() => racePage.count()).toBe(1);
+      }
+      await settled.first().waitFor({ timeout: 15_000 });
+      if ((await shown.locator("img").count()) > 0) break;
+    }
+    await expect.poll(() => shown.count()).toBe(1);
     await shown.locator("img").waitFor({ timeout: 15_000 });
     await expect
       .poll(() => shown.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth))

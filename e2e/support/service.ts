@@ -35,6 +35,8 @@ export interface ServiceToday {
     readonly number: number;
     readonly startTime: string;
     readonly finishTime: string;
+    /** The kinds of video the race has once finished, e.g. "replay". */
+    readonly videos: readonly ("replay" | "analysis" | "patrol" | "closeUp")[];
   }[];
 }
 

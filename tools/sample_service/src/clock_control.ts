@@ -6,7 +6,7 @@
  *                         (`liveMeetingInstant`); body {} goes back to the clock the service started
  *                         with (so does /__control/reset)
  * GET  /__control/today   today's race day at the service's clock: its id, date and races, each with
- *                         its start and finish instant
+ *                         its start and finish instant and the kinds of video it has once finished
  */
 import type { Clock } from "./context";
 import { finishTime } from "./data/live_timeline";
@@ -60,6 +60,9 @@ function todayOf(season: Season) {
       number: race.number,
       startTime: race.startTime.toISOString(),
       finishTime: finishTime(race).toISOString(),
+      videos: Object.entries(race.videos)
+        .filter(([, link]) => link !== "")
+        .map(([kind]) => kind),
     })),
   };
 }
