@@ -84,12 +84,16 @@ describe("OddsTrendChart", () => {
     expect(plots[0]!.destroyed).toBe(true);
   });
 
-  it("makes an empty plot ahead while there are no points, and only feeds it the first ones", async () => {
+  it("makes a plot ahead while there are no points, its axes laid out on stand-in points, and only feeds it the first ones", async () => {
     const view = render(chart(none, HorseTimeOddsTrendType.hour));
     expect(plots).toHaveLength(0);
     await waitFor(() => expect(plots).toHaveLength(1));
     expect(view.getByTestId("odds-trend-chart").hidden).toBe(true);
-    expect(plots[0]!.made).toEqual([[], [], []]);
+    expect(plots[0]!.made).toEqual([
+      [0, 3600],
+      [1, 2],
+      [1, 2],
+    ]);
 
     view.rerender(chart(hour, HorseTimeOddsTrendType.hour));
     expect(view.getByTestId("odds-trend-chart").hidden).toBe(false);

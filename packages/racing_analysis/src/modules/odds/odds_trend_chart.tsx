@@ -5,7 +5,7 @@ import type { VNode } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import uPlot, { type AlignedData, type Options, type Series } from "uplot";
 import "uplot/dist/uPlot.min.css";
-import type { RaceOddsDetail } from "../../model/race_odds";
+import { RaceOddsDetail } from "../../model/race_odds";
 import { HorseTimeOddsTrendType } from "../../types/horse_time_odds_trend_type";
 import { trendInterval } from "./odds_figures";
 
@@ -143,6 +143,16 @@ export function trendOptions(
   };
 }
 
+/**
+ * The stand-in points of a plot made ahead, never shown: with no points uPlot leaves its axes out, and
+ * the first points would then lay the plot out anew and size its canvas again in the frame that shows
+ * them. Standing in for both lines, they give the plot its axes as points will.
+ */
+const STAND_IN_POINTS: readonly RaceOddsDetail[] = [
+  new RaceOddsDetail({ time: new Date(0), odds: 1 }),
+  new RaceOddsDetail({ time: new Date(3_600_000), odds: 2 }),
+];
+
 /** What a plot shows: the lists and the period it was last given. */
 interface TrendInput {
   readonly win: readonly RaceOddsDetail[] | undefined;
@@ -205,7 +215,7 @@ class TrendPlot {
 
 /**
  * The trend line chart, 200 high over the width. While there are no points its box is hidden; a plot of
- * both pools' lines is made ahead, empty, once the browser is idle, so that the first points to show
+ * both pools' lines is made ahead, on stand-in points, once the browser is idle, so that the first points to show
  * only feed it, and a plot made before is kept with what it drew, so that coming back to those points
  * only shows it again. Otherwise a plot is made in a layout effect, and made anew only for other lines
  * (a pool's list appearing or going) or another theme; new points or another period only give it new
@@ -225,9 +235,9 @@ export function OddsTrendChart({ win, place, period, hidden }: OddsTrendChartPro
     if (hidden) {
       if (current !== undefined) return;
       return whenBrowserIdle(() => {
-        const empty = trendSeries(theme, [], []);
-        const shapeAhead = empty.map((line) => line.label).join();
-        holder.current = TrendPlot.make(element, theme, empty, shapeAhead, { win: [], place: [], period });
+        const ahead = trendSeries(theme, STAND_IN_POINTS, STAND_IN_POINTS);
+        const shapeAhead = ahead.map((line) => line.label).join();
+        holder.current = TrendPlot.make(element, theme, ahead, shapeAhead, { win: [], place: [], period });
       }, PLOT_AHEAD_WITHIN_MS);
     }
     if (current !== undefined && current.theme === theme && current.shape === shape) {
