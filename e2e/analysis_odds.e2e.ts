@@ -125,7 +125,16 @@ describe("the odds section of the analysis", () => {
     const empty = odds.getByTestId("odds-trend").getByTestId("analysis-empty");
     await empty.waitFor({ timeout: TIMEOUT_MS });
     expect(await empty.textContent()).toBe("於開賽前30分鐘公佈");
-    expect(await chart.isVisible()).toBe(false);
+    // The chart stays laid out under the empty text, which covers it whole.
+    expect(
+      await chart.evaluate((box) => {
+        const { x, y, width, height } = box.getBoundingClientRect();
+        return [0.05, 0.5, 0.95].every((at) => {
+          const top = document.elementFromPoint(x + width * at, y + height * at);
+          return top?.closest('[data-testid="analysis-empty"]') != null;
+        });
+      }),
+    ).toBe(true);
     expect(await linkTop()).toBe(top);
     await app.screenshot("analysis-odds-last30-empty-dark");
 

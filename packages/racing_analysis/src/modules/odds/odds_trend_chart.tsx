@@ -161,7 +161,10 @@ interface TrendInput {
 }
 
 interface OddsTrendChartProps extends TrendInput {
-  /** No points to show: the box is hidden and a plot made before is kept, untouched, for their return. */
+  /**
+   * No points to show: the box is marked hidden (its container may keep it laid out under the empty
+   * text) and a plot made before is kept, untouched, for their return.
+   */
   readonly hidden: boolean;
 }
 
@@ -192,7 +195,7 @@ class TrendPlot {
     input: TrendInput,
   ): TrendPlot {
     const scale = trendScaleOf(series, input.period);
-    // A hidden box has no width of its own: it takes its container's, as it will when shown.
+    // A box not laid out has no width of its own: it takes its container's, as it will when shown.
     const width = element.clientWidth || element.parentElement?.clientWidth || 0;
     const plot = new uPlot(trendOptions(theme, series, scale, width), trendData(series), element);
     return new TrendPlot(plot, scale, input, theme, shape, element);
@@ -214,10 +217,10 @@ class TrendPlot {
 }
 
 /**
- * The trend line chart, 200 high over the width. While there are no points its box is hidden; a plot of
- * both pools' lines is made ahead, on stand-in points, once the browser is idle, so that the first points to show
- * only feed it, and a plot made before is kept with what it drew, so that coming back to those points
- * only shows it again. Otherwise a plot is made in a layout effect, and made anew only for other lines
+ * The trend line chart, 200 high over the width. While there are no points its box is marked hidden; a
+ * plot of both pools' lines is made ahead on stand-in points once the browser is idle, so that the first
+ * points to show only feed it, and a plot made before is kept with what it drew, so that coming back to
+ * those points only shows it again. Otherwise a plot is made in a layout effect, and made anew only for other lines
  * (a pool's list appearing or going) or another theme; new points or another period only give it new
  * data. It follows its box's width, and is destroyed with the view.
  */
@@ -256,5 +259,13 @@ export function OddsTrendChart({ win, place, period, hidden }: OddsTrendChartPro
     [],
   );
 
-  return <div ref={box} class="odds-trend-chart" hidden={hidden} data-testid="odds-trend-chart" />;
+  return (
+    <div
+      ref={box}
+      class="odds-trend-chart"
+      hidden={hidden}
+      aria-hidden={hidden}
+      data-testid="odds-trend-chart"
+    />
+  );
 }

@@ -37,7 +37,8 @@ function OddsTrendPlot({ logic }: { logic: OddsLogic }): VNode {
   const place = logic.placeOddsList.value;
   const hasPoints = Boolean(win?.length || place?.length);
   return (
-    <>
+    <div class="odds-trend__plot">
+      <OddsTrendChart win={win} place={place} period={period} hidden={!hasPoints} />
       {hasPoints ? null : (
         <EmptyWidget
           text={
@@ -47,8 +48,7 @@ function OddsTrendPlot({ logic }: { logic: OddsLogic }): VNode {
           }
         />
       )}
-      <OddsTrendChart win={win} place={place} period={period} hidden={!hasPoints} />
-    </>
+    </div>
   );
 }
 
