@@ -6,21 +6,26 @@ import { HorseTimeOddsTrendType } from "../../types/horse_time_odds_trend_type";
 import { OddsTrendChart } from "./odds_trend_chart";
 import { point } from "./testing/odds_models";
 
-/** Every plot made, with the data it was made with and each data it was given after. */
-const plots = vi.hoisted(() => [] as { made: unknown; fed: unknown[]; destroyed: boolean }[]);
+/** Every plot made, with the data it was made with, each data it was given after and its redraws. */
+const plots = vi.hoisted(
+  () => [] as { made: unknown; fed: unknown[]; redrawn: number; destroyed: boolean }[],
+);
 vi.mock("uplot", () => ({
   default: class {
     readonly width: number;
     private readonly _record: (typeof plots)[number];
     constructor(options: { width: number }, data: unknown) {
       this.width = options.width;
-      this._record = { made: data, fed: [], destroyed: false };
+      this._record = { made: data, fed: [], redrawn: 0, destroyed: false };
       plots.push(this._record);
     }
     setData(data: unknown) {
       this._record.fed.push(data);
     }
     setSize() {}
+    redraw() {
+      this._record.redrawn += 1;
+    }
     destroy() {
       this._record.destroyed = true;
     }
@@ -94,6 +99,8 @@ describe("OddsTrendChart", () => {
       [1, 2],
       [1, 2],
     ]);
+    // Drawn once more after it has shown, so that its next drawing is a plain redraw.
+    await waitFor(() => expect(plots[0]!.redrawn).toBe(1));
 
     view.rerender(chart(hour, HorseTimeOddsTrendType.hour));
     expect(view.getByTestId("odds-trend-chart").hidden).toBe(false);

@@ -210,6 +210,11 @@ class TrendPlot {
     this._plot.setData(trendData(series));
   }
 
+  /** Draws what it shows again. */
+  redraw(): void {
+    this._plot.redraw();
+  }
+
   dispose(): void {
     this._observer.disconnect();
     this._plot.destroy();
@@ -237,11 +242,16 @@ export function OddsTrendChart({ win, place, period, hidden }: OddsTrendChartPro
     const current = holder.current;
     if (hidden) {
       if (current !== undefined) return;
-      return whenBrowserIdle(() => {
+      let cancel = whenBrowserIdle(() => {
         const ahead = trendSeries(theme, STAND_IN_POINTS, STAND_IN_POINTS);
         const shapeAhead = ahead.map((line) => line.label).join();
-        holder.current = TrendPlot.make(element, theme, ahead, shapeAhead, { win: [], place: [], period });
+        const plot = TrendPlot.make(element, theme, ahead, shapeAhead, { win: [], place: [], period });
+        holder.current = plot;
+        // Chromium shows a canvas's second drawing far slower than the ones after it (it gives the
+        // canvas another buffer then): drawn again once it has shown, the first points draw as a redraw.
+        cancel = whenBrowserIdle(() => plot.redraw(), PLOT_AHEAD_WITHIN_MS);
       }, PLOT_AHEAD_WITHIN_MS);
+      return () => cancel();
     }
     if (current !== undefined && current.theme === theme && current.shape === shape) {
       current.update(series, { win, place, period });
