@@ -9,7 +9,7 @@ const FIRST_DRAWS = Number(process.env.BENCH_CHART_FIRST_DRAWS ?? 10);
 const TIMEOUT_MS = 15_000;
 const ODDS = '[data-route="/RaceAnalysis"]:not([aria-hidden="true"]) [data-section="odds"]';
 const PERIODS = `${ODDS} .odds-trend .analysis-segment__item`;
-/** The chart's box while it shows; the empty text takes its place in a period without points. */
+/** The chart's box while it shows; the empty text covers it in a period without points. */
 const CHART = `${ODDS} .odds-trend-chart:not([hidden])`;
 const EMPTY = `${ODDS} .odds-trend [data-testid="analysis-empty"]`;
 const RUNNERS = `${ODDS} [data-testid="odds-bar-name"]`;
@@ -100,8 +100,9 @@ async function rounds(measure: (round: number) => Promise<number | undefined>): 
 /**
  * The odds section's trend chart with the CPU slowed 4×, each from the tap to the end of the frame that
  * shows it: its first draw (the first runner chosen on a screen opened anew), its return (back from a
- * period without points: the plot kept while hidden, shown again) and its redraw for the other period
- * (the same plot, new points); the median (budget one 16 ms frame) and the 95th percentile (budget two).
+ * period without points: the plot kept under the empty text, shown again) and its redraw for the other
+ * period (the same plot, new points); the median (budget one 16 ms frame) and the 95th percentile
+ * (budget two).
  */
 export const trendChartMeasurement: Measurement = {
   figures: [
