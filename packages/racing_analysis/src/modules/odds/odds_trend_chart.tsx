@@ -225,9 +225,9 @@ class TrendPlot {
  * The trend line chart, 200 high over the width. While there are no points its box is marked hidden; a
  * plot of both pools' lines is made ahead on stand-in points once the browser is idle, so that the first
  * points to show only feed it, and a plot made before is kept with what it drew, so that coming back to
- * those points only shows it again. Otherwise a plot is made in a layout effect, and made anew only for other lines
- * (a pool's list appearing or going) or another theme; new points or another period only give it new
- * data. It follows its box's width, and is destroyed with the view.
+ * those points only shows it again. Otherwise a plot is made in a layout effect, and made anew only for
+ * other lines (a pool's list appearing or going) or another theme; new points or another period only
+ * give it new data. It follows its box's width, and is destroyed with the view.
  */
 export function OddsTrendChart({ win, place, period, hidden }: OddsTrendChartProps): VNode {
   const box = useRef<HTMLDivElement>(null);
