@@ -58,6 +58,9 @@ export function trendSeries(
   return series;
 }
 
+/** Which lines a plot draws, e.g. "place,win": a plot is made anew only for another shape. */
+const shapeOf = (series: readonly TrendSeries[]): string => series.map((line) => line.label).join();
+
 /** The lines' points on one time axis (seconds), a gap where a line has no point; the lines join over gaps. */
 export function trendData(series: readonly TrendSeries[]): AlignedData {
   const seconds = (point: RaceOddsDetail) => point.time.getTime() / 1000;
@@ -234,7 +237,7 @@ export function OddsTrendChart({ win, place, period, hidden }: OddsTrendChartPro
   const holder = useRef<TrendPlot | undefined>(undefined);
   const theme = Self.theme;
   const series = trendSeries(theme, win, place);
-  const shape = series.map((line) => line.label).join();
+  const shape = shapeOf(series);
 
   useLayoutEffect(() => {
     const element = box.current;
@@ -244,8 +247,7 @@ export function OddsTrendChart({ win, place, period, hidden }: OddsTrendChartPro
       if (current !== undefined) return;
       let cancel = whenBrowserIdle(() => {
         const ahead = trendSeries(theme, STAND_IN_POINTS, STAND_IN_POINTS);
-        const shapeAhead = ahead.map((line) => line.label).join();
-        const plot = TrendPlot.make(element, theme, ahead, shapeAhead, { win: [], place: [], period });
+        const plot = TrendPlot.make(element, theme, ahead, shapeOf(ahead), { win: [], place: [], period });
         holder.current = plot;
         // Chromium shows a canvas's second drawing far slower than the ones after it (it gives the
         // canvas another buffer then): drawn again once it has shown, the first points draw as a redraw.
