@@ -47,9 +47,22 @@ describe("the odds section of the analysis", () => {
     await odds.locator(".analysis-segment__item", { hasText: "位置對比" }).tap();
     await expect.poll(colour).not.toBe(winColour);
 
-    await odds.getByTestId("odds-bar-name").nth(1).tap();
+    const second = odds.getByTestId("odds-bar-name").nth(1);
+    await second.tap();
     const chart = odds.getByTestId("odds-trend-chart");
     await chart.locator("canvas").waitFor({ timeout: TIMEOUT_MS });
+    // The selected runner's background in both rows and its marker sit under its column.
+    const column = (await second.boundingBox())!;
+    await expect
+      .poll(() =>
+        odds.getByTestId("odds-bars-selection").evaluateAll((marks) =>
+          marks.map((mark) => {
+            const box = mark.getBoundingClientRect();
+            return [Math.round(box.x), Math.round(box.width), getComputedStyle(mark).opacity];
+          }),
+        ),
+      )
+      .toEqual(Array(3).fill([Math.round(column.x), Math.round(column.width), "1"]));
     await app.screenshot("analysis-odds-hour");
     await odds.locator(".analysis-segment__item", { hasText: "最後30分鐘賠率走勢" }).tap();
     await chart.locator("canvas").waitFor({ timeout: TIMEOUT_MS });
@@ -140,7 +153,7 @@ describe("the odds section of the analysis", () => {
 
     await odds.locator(".analysis-segment__item", { hasText: "每小時賠率走勢" }).tap();
     await chart.locator(".uplot[data-kept] canvas").waitFor({ timeout: TIMEOUT_MS });
-    expect(await empty.count()).toBe(0);
+    expect(await empty.isVisible()).toBe(false);
     expect(await linkTop()).toBe(top);
   });
 

@@ -1,18 +1,15 @@
 import { tr } from "@pellaro/framework";
 import { Icon, Tappable } from "@pellaro/racing_widget";
-import type { VNode } from "preact";
+import { useComputed } from "@preact/signals";
+import type { ComponentChildren, VNode } from "preact";
 import selectDownIcon from "../../../assets/images/ic_odds_select_down.svg?icon";
 import likeIcon from "../../../assets/images/icHorseNumLike.svg?icon";
 import type { HorseOdds } from "../../model/race_odds";
 import { EmptyWidget } from "../../widgets/empty_widget";
-import { useIsSelected } from "../../widgets/selection";
-import { barHeights, oddsText } from "./odds_figures";
+import { BAR_COLUMNS, barHeights, columnOffset, oddsText } from "./odds_figures";
 import type { OddsLogic } from "./odds_logic";
 
 const barColorVar = { special1: "var(--special-1)", error: "var(--color-error)" } as const;
-
-const columnClass = (isSelected: boolean) =>
-  isSelected ? "odds-bars__column odds-bars__column--selected" : "odds-bars__column";
 
 function BarColumn({
   horse,
@@ -55,12 +52,8 @@ function BarArea({
   height,
   isFollowed,
 }: RunnerProps & { height: number; isFollowed: boolean }): VNode {
-  const isSelected = useIsSelected(logic.mainLogic.currentSelectRaceHorseId, horse.raceHorseId);
   return (
-    <Tappable
-      class={columnClass(isSelected)}
-      onTap={() => logic.setCurrentSelectRaceHorseId(horse.raceHorseId)}
-    >
+    <Tappable class="odds-bars__column" onTap={() => logic.setCurrentSelectRaceHorseId(horse.raceHorseId)}>
       <BarColumn horse={horse} height={height} isFollowed={isFollowed} />
     </Tappable>
   );
@@ -68,10 +61,9 @@ function BarArea({
 
 /** A runner's number and name written downwards, under the base line; a tap selects the runner. */
 function BarName({ logic, horse }: RunnerProps): VNode {
-  const isSelected = useIsSelected(logic.mainLogic.currentSelectRaceHorseId, horse.raceHorseId);
   return (
     <Tappable
-      class={columnClass(isSelected)}
+      class="odds-bars__column"
       onTap={() => logic.setCurrentSelectRaceHorseId(horse.raceHorseId)}
       testId="odds-bar-name"
     >
@@ -85,12 +77,28 @@ function BarName({ logic, horse }: RunnerProps): VNode {
   );
 }
 
-/** The mark under the selected runner's name. */
-function BarMarker({ logic, horse }: RunnerProps): VNode {
-  const isSelected = useIsSelected(logic.mainLogic.currentSelectRaceHorseId, horse.raceHorseId);
+/**
+ * The selected runner's mark in a row (the background behind its column, or the marker under its
+ * name): one drawing on a layer of its own, which the selection moves under the runner's column
+ * through its style alone, so that choosing a runner renders, lays out and repaints nothing in the
+ * rows; hidden while the selected runner is not listed.
+ */
+function SelectionMark({
+  logic,
+  class: className,
+  children,
+}: {
+  logic: OddsLogic;
+  class: string;
+  children?: ComponentChildren;
+}): VNode {
+  const style = useComputed(() => {
+    const offset = columnOffset(logic.horseOdds.value ?? [], logic.mainLogic.currentSelectRaceHorseId.value);
+    return offset === undefined ? "opacity: 0" : `transform: translateX(${offset * 100}%)`;
+  });
   return (
-    <span class="odds-bars__marker">
-      {isSelected && <Icon icon={selectDownIcon} size={12} color="var(--text1-color)" />}
+    <span class={className} style={style} data-testid="odds-bars-selection">
+      {children}
     </span>
   );
 }
@@ -98,8 +106,7 @@ function BarMarker({ logic, horse }: RunnerProps): VNode {
 /**
  * The bars of the pool shown: a column per runner in the odds file's order, the bar from its inverse
  * odds, the favourite boxed, withdrawn runners marked, followed runners liked; a tap on a column or
- * a name selects the runner in every section. Each runner's parts read the selection themselves, so
- * choosing a runner re-renders only its parts and those of the runner left.
+ * a name selects the runner in every section, and the selected runner's marks move under it.
  */
 export function OddsBars({ logic }: { logic: OddsLogic }): VNode {
   const horses = logic.horseOdds.value;
@@ -108,8 +115,13 @@ export function OddsBars({ logic }: { logic: OddsLogic }): VNode {
   const followed = logic.followedRaceHorseIds.value;
   const color = barColorVar[logic.barColor.value];
   return (
-    <div class="odds-bars" style={{ "--odds-bar-color": color }} data-testid="odds-bars">
+    <div
+      class="odds-bars"
+      style={{ "--odds-bar-color": color, "--odds-columns": Math.max(BAR_COLUMNS, horses.length) }}
+      data-testid="odds-bars"
+    >
       <div class="odds-bars__row odds-bars__area">
+        <SelectionMark logic={logic} class="odds-bars__highlight" />
         {horses.map((horse, index) => (
           <BarArea
             key={horse.raceHorseId}
@@ -122,14 +134,15 @@ export function OddsBars({ logic }: { logic: OddsLogic }): VNode {
       </div>
       <div class="odds-bars__line" />
       <div class="odds-bars__row odds-bars__names">
+        <SelectionMark logic={logic} class="odds-bars__highlight" />
         {horses.map((horse) => (
           <BarName key={horse.raceHorseId} logic={logic} horse={horse} />
         ))}
       </div>
       <div class="odds-bars__row odds-bars__markers">
-        {horses.map((horse) => (
-          <BarMarker key={horse.raceHorseId} logic={logic} horse={horse} />
-        ))}
+        <SelectionMark logic={logic} class="odds-bars__marker">
+          <Icon icon={selectDownIcon} size={12} color="var(--text1-color)" />
+        </SelectionMark>
       </div>
     </div>
   );

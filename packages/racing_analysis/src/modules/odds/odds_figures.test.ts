@@ -1,7 +1,14 @@
 import { PlayType } from "@pellaro/racing_common";
 import { describe, expect, it } from "vitest";
 import { HorseTimeOddsTrendType } from "../../types/horse_time_odds_trend_type";
-import { barHeights, oddsDetailRows, oddsText, trendInterval, trendListOf } from "./odds_figures";
+import {
+  barHeights,
+  columnOffset,
+  oddsDetailRows,
+  oddsText,
+  trendInterval,
+  trendListOf,
+} from "./odds_figures";
 import { horse, point } from "./testing/odds_models";
 
 const win = (horses: ReturnType<typeof horse>[]) => horses.map((h) => h.ofPlayType(PlayType.win));
@@ -23,6 +30,21 @@ describe("the odds bars", () => {
     ["no odds at all", [horse(1, {}), horse(2, { win: 0 })], [0, 0]],
   ])("%s", (_, horses, heights) => {
     expect(barHeights(win(horses)).map((value) => Math.round(value))).toEqual(heights);
+  });
+
+  const field = (count: number) => Array.from({ length: count }, (_, index) => horse(index + 1, {}));
+  it.each([
+    ["a full field's columns touch", field(14), 4, 3],
+    ["a smaller field's first column starts after one gap", field(13), 1, 1 / 14],
+    ["a smaller field's last column ends one gap before the row's end", field(13), 13, 12 + 13 / 14],
+    ["a single runner is centred", field(1), 1, 6.5],
+    ["a larger field shares the row without gaps", field(16), 6, 5],
+    ["an unlisted runner has no column", field(13), 99, undefined],
+    ["no runner chosen has no column", field(13), undefined, undefined],
+  ])("places the selected column: %s", (_, horses, raceHorseId, offset) => {
+    const found = columnOffset(win(horses), raceHorseId);
+    if (offset === undefined) expect(found).toBeUndefined();
+    else expect(found).toBeCloseTo(offset, 9);
   });
 
   it.each([

@@ -22,6 +22,24 @@ export function barHeights(horses: readonly HorseOdds[]): number[] {
   });
 }
 
+/** The columns a bar row is divided into: more runners share its width. */
+export const BAR_COLUMNS = 14;
+
+/**
+ * Where the column of `raceHorseId` starts in a bar row, in column widths from the row's start: each
+ * runner's column is a fourteenth of the row wide (a share of it when there are more runners), and
+ * the columns are spread evenly; absent when the runner is not listed.
+ */
+export function columnOffset(
+  horses: readonly HorseOdds[],
+  raceHorseId: number | undefined,
+): number | undefined {
+  const index = horses.findIndex((horse) => horse.raceHorseId === raceHorseId);
+  if (index < 0) return undefined;
+  const count = horses.length;
+  return ((Math.max(BAR_COLUMNS, count) - count) * (index + 1)) / (count + 1) + index;
+}
+
 /** Odds rounded to one decimal, without a zero decimal: 5.0 → "5", 12.34 → "12.3". */
 export function oddsText(odds: number): string {
   const rounded = Math.round(odds * 10) / 10;

@@ -28,8 +28,9 @@ function openOddsDetail(logic: OddsLogic): void {
 }
 
 /**
- * The selected runner's trend for the period shown, or the period's empty text in its place; it reads the
- * trend lists itself, so choosing a runner re-renders it alone.
+ * The selected runner's trend for the period shown, or the period's empty text over it; it reads the
+ * trend lists itself, so choosing a runner re-renders it alone. Both stay laid out: points hide the
+ * empty text, and their absence the chart.
  */
 function OddsTrendPlot({ logic }: { logic: OddsLogic }): VNode {
   const period = logic.timeOddsTrendType.value;
@@ -39,15 +40,14 @@ function OddsTrendPlot({ logic }: { logic: OddsLogic }): VNode {
   return (
     <div class="odds-trend__plot">
       <OddsTrendChart win={win} place={place} period={period} hidden={!hasPoints} />
-      {hasPoints ? null : (
-        <EmptyWidget
-          text={
-            period === HorseTimeOddsTrendType.last30Min
-              ? tr("analysisLast30MinOddsEmptyTips")
-              : tr("analysisHoursOddsEmptyTips")
-          }
-        />
-      )}
+      <EmptyWidget
+        text={
+          period === HorseTimeOddsTrendType.last30Min
+            ? tr("analysisLast30MinOddsEmptyTips")
+            : tr("analysisHoursOddsEmptyTips")
+        }
+        hidden={hasPoints}
+      />
     </div>
   );
 }
