@@ -6,6 +6,7 @@ import {
   columnOffset,
   oddsDetailRows,
   oddsText,
+  standInTrend,
   trendInterval,
   trendListOf,
 } from "./odds_figures";
@@ -69,6 +70,16 @@ describe("the trend lists", () => {
     expect(trendListOf(horses, 2, PlayType.place, HorseTimeOddsTrendType.hour)).toBeUndefined();
     expect(trendListOf(horses, undefined, PlayType.win, HorseTimeOddsTrendType.hour)).toBeUndefined();
     expect(trendListOf(undefined, 1, PlayType.win, HorseTimeOddsTrendType.hour)).toBeUndefined();
+  });
+
+  it("lend a plot made ahead the first runner's lists with points in both pools, none when no runner has", () => {
+    const lent = standInTrend([horse(3, { win: 6 }), ...horses], HorseTimeOddsTrendType.hour);
+    expect([lent.win?.map((p) => p.odds), lent.place?.map((p) => p.odds)]).toEqual([
+      [4, 3],
+      [2.5, 1.5],
+    ]);
+    expect(standInTrend(horses, HorseTimeOddsTrendType.last30Min)).toEqual({});
+    expect(standInTrend(undefined, HorseTimeOddsTrendType.hour)).toEqual({});
   });
 
   it("give the value axis a tenth of the largest odds, rounded up, only when both lists have points", () => {

@@ -61,6 +61,29 @@ export function trendListOf(
   return period === Period.hour ? entry.hourOddses : entry.lastOddses;
 }
 
+/** A runner's trend lists of both pools for one period. */
+export interface TrendLists {
+  readonly win?: readonly RaceOddsDetail[];
+  readonly place?: readonly RaceOddsDetail[];
+}
+
+/**
+ * The trend lists of the first runner with points in both pools for the period, none when no runner
+ * has: what a plot made ahead stands on, so that it is laid out with the time axis any runner's plot
+ * of the race will have.
+ */
+export function standInTrend(
+  horses: readonly HorseOdds[] | undefined,
+  period: HorseTimeOddsTrendType,
+): TrendLists {
+  for (const horse of horses ?? []) {
+    const win = trendListOf(horses, horse.raceHorseId, PlayType.win, period);
+    const place = trendListOf(horses, horse.raceHorseId, PlayType.place, period);
+    if (win?.length && place?.length) return { win, place };
+  }
+  return {};
+}
+
 /**
  * The value axis's interval when both lists have points: a tenth of the largest odds, rounded up, if
  * that is at least 1; otherwise none, and the axis chooses its own.

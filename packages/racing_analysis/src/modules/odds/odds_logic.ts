@@ -8,7 +8,7 @@ import { OddsDetailHorseModel as DetailHorse } from "../../model/odds_detail";
 import type { HorseOdds, RaceOddsDetail } from "../../model/race_odds";
 import { HorseTimeOddsTrendType } from "../../types/horse_time_odds_trend_type";
 import { AnalysisMainLogic } from "../main/analysis_main_logic";
-import { oddsDetailRows, trendListOf } from "./odds_figures";
+import { oddsDetailRows, standInTrend, type TrendLists, trendListOf } from "./odds_figures";
 
 /** The colour role of the bars of a pool: place in the special blue, every other pool in the error red. */
 export type OddsBarColor = "special1" | "error";
@@ -41,6 +41,8 @@ export class OddsLogic extends Logic {
   /** The selected runner's trend of each pool for the period shown; absent when there is none. */
   readonly winOddsList: ReadonlySignal<readonly RaceOddsDetail[] | undefined>;
   readonly placeOddsList: ReadonlySignal<readonly RaceOddsDetail[] | undefined>;
+  /** Some runner's trend lists for the period shown, for the trend chart's plot made ahead. */
+  readonly standInOddsLists: ReadonlySignal<TrendLists>;
   /** The history sheet's runner list: every runner of the odds file, withdrawn ones included. */
   readonly oddsDetailHorseList: ReadonlySignal<readonly OddsDetailHorseModel[]>;
   /** The history sheet's rows for its runner, newest first. */
@@ -72,6 +74,7 @@ export class OddsLogic extends Logic {
       );
     this.winOddsList = trendOf(PlayType.win);
     this.placeOddsList = trendOf(PlayType.place);
+    this.standInOddsLists = computed(() => standInTrend(this.allOdds.value, this._timeOddsTrendType.value));
     this.oddsDetailHorseList = computed(
       () =>
         this.allOdds.value?.map(

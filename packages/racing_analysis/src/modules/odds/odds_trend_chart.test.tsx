@@ -50,13 +50,14 @@ const hour = { win: [point("10:00", 5), point("11:00", 4)], place: [point("10:00
 const lastMinutes = { win: [point("11:50", 4.5)], place: [point("11:50", 1.8)] };
 const none: { win: RaceOddsDetail[]; place: RaceOddsDetail[] } = { win: [], place: [] };
 
-function chart(lists: typeof hour, period: HorseTimeOddsTrendType) {
+function chart(lists: typeof hour, period: HorseTimeOddsTrendType, standIn?: typeof hour) {
   return (
     <OddsTrendChart
       win={lists.win}
       place={lists.place}
       period={period}
       hidden={!lists.win.length && !lists.place.length}
+      standIn={standIn}
     />
   );
 }
@@ -108,6 +109,17 @@ describe("OddsTrendChart", () => {
     expect((plots[0]!.fed[0] as number[][])[0]).toEqual(hour.win.map((entry) => entry.time.getTime() / 1000));
     view.unmount();
     expect(plots[0]!.destroyed).toBe(true);
+  });
+
+  it("makes the plot ahead on another runner's points when it is given some", async () => {
+    render(chart(none, HorseTimeOddsTrendType.hour, hour));
+    await waitFor(() => expect(plots).toHaveLength(1));
+    const seconds = (time: string) => point(time, 0).time.getTime() / 1000;
+    expect(plots[0]!.made).toEqual([
+      [seconds("10:00"), seconds("11:00")],
+      [2, null],
+      [5, 4],
+    ]);
   });
 
   it("makes a new plot when a pool's line appears, and destroys the old one", () => {

@@ -7,7 +7,7 @@ import uPlot, { type AlignedData, type Options, type Series } from "uplot";
 import "uplot/dist/uPlot.min.css";
 import { RaceOddsDetail } from "../../model/race_odds";
 import { HorseTimeOddsTrendType } from "../../types/horse_time_odds_trend_type";
-import { trendInterval } from "./odds_figures";
+import { type TrendLists, trendInterval } from "./odds_figures";
 
 export const TREND_CHART_HEIGHT = 200;
 /** The longest a plot made ahead waits for the browser to be idle. */
@@ -147,9 +147,10 @@ export function trendOptions(
 }
 
 /**
- * The stand-in points of a plot made ahead, never shown: with no points uPlot leaves its axes out, and
- * the first points would then lay the plot out anew and size its canvas again in the frame that shows
- * them. Standing in for both lines, they give the plot its axes as points will.
+ * The stand-in points of a plot made ahead when no runner has points to lend it, never shown: with no
+ * points uPlot leaves its axes out, and the first points would then lay the plot out anew and size its
+ * canvas again in the frame that shows them. Standing in for both lines, they give the plot its axes as
+ * points will.
  */
 const STAND_IN_POINTS: readonly RaceOddsDetail[] = [
   new RaceOddsDetail({ time: new Date(0), odds: 1 }),
@@ -169,6 +170,11 @@ interface OddsTrendChartProps extends TrendInput {
    * text) and a plot made before is kept, untouched, for their return.
    */
   readonly hidden: boolean;
+  /**
+   * Some runner's lists of the period, which a plot made ahead stands on, never shown: with the time
+   * axis and texts the first runner chosen will have, its first points change little.
+   */
+  readonly standIn?: TrendLists;
 }
 
 /** A plot in its box, made for some lines and a theme, following the box's width until disposed. */
@@ -232,7 +238,7 @@ class TrendPlot {
  * other lines (a pool's list appearing or going) or another theme; new points or another period only
  * give it new data. It follows its box's width, and is destroyed with the view.
  */
-export function OddsTrendChart({ win, place, period, hidden }: OddsTrendChartProps): VNode {
+export function OddsTrendChart({ win, place, period, hidden, standIn }: OddsTrendChartProps): VNode {
   const box = useRef<HTMLDivElement>(null);
   const holder = useRef<TrendPlot | undefined>(undefined);
   const theme = Self.theme;
@@ -246,7 +252,7 @@ export function OddsTrendChart({ win, place, period, hidden }: OddsTrendChartPro
     if (hidden) {
       if (current !== undefined) return;
       let cancel = whenBrowserIdle(() => {
-        const ahead = trendSeries(theme, STAND_IN_POINTS, STAND_IN_POINTS);
+        const ahead = trendSeries(theme, standIn?.win ?? STAND_IN_POINTS, standIn?.place ?? STAND_IN_POINTS);
         const plot = TrendPlot.make(element, theme, ahead, shapeOf(ahead), { win: [], place: [], period });
         holder.current = plot;
         // Chromium shows a canvas's second drawing far slower than the ones after it (it gives the
@@ -261,7 +267,7 @@ export function OddsTrendChart({ win, place, period, hidden }: OddsTrendChartPro
     }
     current?.dispose();
     holder.current = TrendPlot.make(element, theme, series, shape, { win, place, period });
-  }, [win, place, period, theme, shape, hidden]);
+  }, [win, place, period, theme, shape, hidden, standIn]);
 
   useLayoutEffect(
     () => () => {

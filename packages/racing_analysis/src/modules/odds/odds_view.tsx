@@ -39,7 +39,13 @@ function OddsTrendPlot({ logic }: { logic: OddsLogic }): VNode {
   const hasPoints = Boolean(win?.length || place?.length);
   return (
     <div class="odds-trend__plot">
-      <OddsTrendChart win={win} place={place} period={period} hidden={!hasPoints} />
+      <OddsTrendChart
+        win={win}
+        place={place}
+        period={period}
+        hidden={!hasPoints}
+        standIn={logic.standInOddsLists.value}
+      />
       <EmptyWidget
         text={
           period === HorseTimeOddsTrendType.last30Min
