@@ -79,9 +79,9 @@ function BarName({ logic, horse }: RunnerProps): VNode {
 
 /**
  * The selected runner's mark in a row (the background behind its column, or the marker under its
- * name): one drawing on a layer of its own, which the selection moves under the runner's column
- * through its style alone, so that choosing a runner renders, lays out and repaints nothing in the
- * rows; hidden while the selected runner is not listed.
+ * name): one drawing, which the selection moves under the runner's column through its style alone,
+ * so that choosing a runner renders no column, lays nothing out and repaints only the marks; hidden
+ * while the selected runner is not listed.
  */
 function SelectionMark({
   logic,
