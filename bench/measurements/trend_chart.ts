@@ -4,8 +4,11 @@ import { median, percentile95 } from "./cold_start";
 
 const CPU_SLOWDOWN = 4;
 const ROUNDS = Number(process.env.BENCH_CHART_ROUNDS ?? 20);
-/** Analysis screens opened anew, one first runner choice each. */
-const FIRST_DRAWS = Number(process.env.BENCH_CHART_FIRST_DRAWS ?? 10);
+/**
+ * Analysis screens opened anew, one first runner choice each: twenty, so that the 95th percentile is
+ * not merely the slowest.
+ */
+const FIRST_DRAWS = Number(process.env.BENCH_CHART_FIRST_DRAWS ?? 20);
 const TIMEOUT_MS = 15_000;
 const ODDS = '[data-route="/RaceAnalysis"]:not([aria-hidden="true"]) [data-section="odds"]';
 const PERIODS = `${ODDS} .odds-trend .analysis-segment__item`;
