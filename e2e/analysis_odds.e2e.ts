@@ -136,7 +136,7 @@ describe("the odds section of the analysis", () => {
 
     await odds.locator(".analysis-segment__item", { hasText: "最後30分鐘賠率走勢" }).tap();
     const empty = odds.getByTestId("odds-trend").getByTestId("analysis-empty");
-    await empty.waitFor({ timeout: TIMEOUT_MS });
+    await empty.and(app.page.locator(":not([hidden])")).waitFor({ timeout: TIMEOUT_MS });
     expect(await empty.textContent()).toBe("於開賽前30分鐘公佈");
     // The chart stays laid out under the empty text, which covers it whole.
     expect(
@@ -153,7 +153,17 @@ describe("the odds section of the analysis", () => {
 
     await odds.locator(".analysis-segment__item", { hasText: "每小時賠率走勢" }).tap();
     await chart.locator(".uplot[data-kept] canvas").waitFor({ timeout: TIMEOUT_MS });
-    expect(await empty.isVisible()).toBe(false);
+    // The empty text, still laid out, is transparent and lets every touch through to the chart.
+    expect(await empty.getAttribute("aria-hidden")).toBe("true");
+    expect(await empty.evaluate((element) => getComputedStyle(element).opacity)).toBe("0");
+    expect(
+      await chart.evaluate((box) => {
+        const { x, y, width, height } = box.getBoundingClientRect();
+        return [0.05, 0.5, 0.95].every((at) =>
+          box.contains(document.elementFromPoint(x + width * at, y + height * at)),
+        );
+      }),
+    ).toBe(true);
     expect(await linkTop()).toBe(top);
   });
 

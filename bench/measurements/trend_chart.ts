@@ -14,7 +14,7 @@ const ODDS = '[data-route="/RaceAnalysis"]:not([aria-hidden="true"]) [data-secti
 const PERIODS = `${ODDS} .odds-trend .analysis-segment__item`;
 /** The chart's box while it shows; the empty text covers it in a period without points. */
 const CHART = `${ODDS} .odds-trend-chart:not([hidden])`;
-const EMPTY = `${ODDS} .odds-trend [data-testid="analysis-empty"]`;
+const EMPTY = `${ODDS} .odds-trend [data-testid="analysis-empty"]:not([hidden])`;
 const RUNNERS = `${ODDS} [data-testid="odds-bar-name"]`;
 
 interface Today {
