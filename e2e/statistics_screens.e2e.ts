@@ -107,16 +107,31 @@ describe("the statistics screens", () => {
     await tabs.first().waitFor({ timeout: 15_000 });
     const count = await tabs.count();
     const opened = await tabs.evaluateAll((all) => all.findIndex((tab) => tab.ariaSelected === "true"));
+    // The pager has come to rest on the page of the selected tab, so that no neighbour is in view.
+    const atRest = () =>
+      expect
+        .poll(() =>
+          screen.evaluate((element) => {
+            const index = [...element.querySelectorAll('[role="tab"]')].findIndex(
+              (tab) => tab.ariaSelected === "true",
+            );
+            const page = element.querySelector(`.tab-bar-view__page[data-page="${index}"]`);
+            return page !== null && Math.abs(page.getBoundingClientRect().left) < 1;
+          }),
+        )
+        .toBe(true);
     for (let step = 0; step < count; step++) {
       if (step > 0) {
         const next = tabs.nth((opened + step) % count);
         await next.tap();
         await expect.poll(() => next.getAttribute("aria-selected")).toBe("true");
-        await expect.poll(() => racePage.count()).toBe(1);
       }
+      await atRest();
+      await expect.poll(() => racePage.count()).toBe(1);
       await settled.first().waitFor({ timeout: 15_000 });
       if ((await shown.locator("img").count()) > 0) break;
     }
+    await atRest();
     await expect.poll(() => shown.count()).toBe(1);
     await shown.locator("img").waitFor({ timeout: 15_000 });
     await expect
@@ -125,6 +140,7 @@ describe("the statistics screens", () => {
     await page.evaluate(() => document.fonts.ready);
     await app.screenshot("statistics-speed-map");
     const selected = () => screen.locator('[role="tab"][aria-selected="true"]').textContent();
+    await atRest();
     const box = (await shown.boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + 120 };
     await doubleTap(page, centre);
