@@ -46,6 +46,17 @@ export function oddsText(odds: number): string {
   return Number.isInteger(rounded) ? String(rounded) : rounded.toFixed(1);
 }
 
+/** A runner's trend points of one pool for the period; absent when the runner has no such pool. */
+function poolTrend(
+  horse: HorseOdds | undefined,
+  playType: PlayType,
+  period: HorseTimeOddsTrendType,
+): readonly RaceOddsDetail[] | undefined {
+  const entry = horse?.oddses.find((candidate) => candidate.playType === playType);
+  if (entry === undefined) return undefined;
+  return period === Period.hour ? entry.hourOddses : entry.lastOddses;
+}
+
 /** The selected runner's trend points of one pool for the period; absent when there are none to show. */
 export function trendListOf(
   horses: readonly HorseOdds[] | undefined,
@@ -54,11 +65,11 @@ export function trendListOf(
   period: HorseTimeOddsTrendType,
 ): readonly RaceOddsDetail[] | undefined {
   if (horses === undefined || raceHorseId === undefined) return undefined;
-  const entry = horses
-    .find((horse) => horse.raceHorseId === raceHorseId)
-    ?.oddses.find((candidate) => candidate.playType === playType);
-  if (entry === undefined) return undefined;
-  return period === Period.hour ? entry.hourOddses : entry.lastOddses;
+  return poolTrend(
+    horses.find((horse) => horse.raceHorseId === raceHorseId),
+    playType,
+    period,
+  );
 }
 
 /** A runner's trend lists of both pools for one period. */
@@ -77,8 +88,8 @@ export function standInTrend(
   period: HorseTimeOddsTrendType,
 ): TrendLists {
   for (const horse of horses ?? []) {
-    const win = trendListOf(horses, horse.raceHorseId, PlayType.win, period);
-    const place = trendListOf(horses, horse.raceHorseId, PlayType.place, period);
+    const win = poolTrend(horse, PlayType.win, period);
+    const place = poolTrend(horse, PlayType.place, period);
     if (win?.length && place?.length) return { win, place };
   }
   return {};
