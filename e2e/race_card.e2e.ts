@@ -133,6 +133,39 @@ describe("the race card", () => {
   });
 
   it.each([
+    ["full", "2"],
+    ["simple", "1"],
+  ])(
+    "in the %s density follows from the star only, and opens the runner from the rest of its row",
+    async (_density, stored) => {
+      const page = await start({ homePageDataType: stored });
+      const race = shownRacePage(page);
+      const name = await race
+        .locator('[data-testid="horse-row"]:not([data-withdrawn]) .horse-row__button')
+        .first()
+        .textContent();
+      const row = race.locator('[data-testid="horse-row"]', { hasText: name! });
+      const followed = async () =>
+        JSON.parse(
+          (await page.evaluate((key) => localStorage.getItem(key), storageKey("racehorseFollow"))) ?? "[]",
+        );
+      await row.getByRole("button", { name: "關注", exact: true }).tap();
+      await expect
+        .poll(() => row.locator('[data-testid="follow-badge"]').getAttribute("data-followed"))
+        .toBe("true");
+      expect(await page.locator('[data-route="/RaceAnalysis"]').count()).toBe(0);
+      await row.locator(".horse-row__silks").tap({ timeout: 5000 });
+      await page.locator('[data-route="/RaceAnalysis"]').waitFor();
+      expect(await followed()).toHaveLength(1);
+      await page.goBack();
+      await page.locator('[data-route="/RaceAnalysis"]').waitFor({ state: "detached" });
+      await row.getByRole("button", { name: name!, exact: true }).tap();
+      await page.locator('[data-route="/RaceAnalysis"]').waitFor();
+      expect(await followed()).toHaveLength(1);
+    },
+  );
+
+  it.each([
     ["draw", ".horse-row__stall", "3"],
     ["name", ".horse-row__name", "2"],
   ])("opens the race analysis on the runner from its %s with the section", async (_part, selector, tab) => {

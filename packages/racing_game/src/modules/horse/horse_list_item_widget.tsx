@@ -8,7 +8,16 @@ import descend from "../../../assets/images/descend.svg?icon";
 import type { RaceHorseModel } from "../../models/race_horse_model";
 import { followBadge } from "./follow_widget";
 import type { HorseRowProps, LiveOdds } from "./horse_row_props";
-import { analysisTap, dataWithChange, followArea, lastSixBadges, oddsItem, silks, slash } from "./row_parts";
+import {
+  analysisTap,
+  dataWithChange,
+  followArea,
+  lastSixBadges,
+  oddsItem,
+  rowButton,
+  silks,
+  slash,
+} from "./row_parts";
 import { openRaceAnalysis } from "./to_analysis";
 import "./horse_rows.css";
 
@@ -67,7 +76,7 @@ function HorseRowBody(props: HorseRowBodyProps): VNode {
         )}
       </div>
       <div class="horse-row__line horse-row__line--name">
-        <span class="horse-row__name">{horse.horseName}</span>
+        {rowButton("horse-row__name", horse.horseName)}
         {horse.isRising !== undefined &&
           (horse.isRising
             ? Icon({ icon: ascend, size: 12, color: "var(--color-error)", class: "horse-row__trend" })
@@ -151,7 +160,8 @@ function HorseRowOdds(props: HorseRowOddsProps): VNode {
  * The full runner row: number, silks and place on the left; name and odds, jockey with rating and
  * grade, trainer with the last six places, draw with the weights on the right. The odds, the jockey,
  * the trainer and the draw each open their own section of the race analysis, the rest of the row the
- * horse's; the corner star follows or unfollows the runner.
+ * horse's; the corner star follows or unfollows the runner. The row is no control itself (it holds
+ * those): the name is its button.
  */
 export function HorseListItemWidget(props: HorseRowProps): VNode {
   const { horse, raceDayId, raceDate, raceId, winOdds, placeOdds, isFollowed, hiddenOdds, onFollowTap } =
@@ -161,6 +171,7 @@ export function HorseListItemWidget(props: HorseRowProps): VNode {
     <Tappable
       class={hiddenOdds ? "horse-row" : "horse-row horse-row--with-odds"}
       testId="horse-row"
+      holdsControls
       onTap={() => openRaceAnalysis(props, AnalysisTabType.horse)}
     >
       <HorseRowBody horse={horse} raceDayId={raceDayId} raceDate={raceDate} raceId={raceId} />

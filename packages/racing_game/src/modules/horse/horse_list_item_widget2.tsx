@@ -6,7 +6,7 @@ import type { VNode } from "preact";
 import star from "../../../assets/images/star.svg?icon";
 import type { RaceHorseModel } from "../../models/race_horse_model";
 import type { HorseRowProps } from "./horse_row_props";
-import { followArea, oddsItem, silks } from "./row_parts";
+import { followArea, oddsItem, rowButton, silks } from "./row_parts";
 import { openRaceAnalysis } from "./to_analysis";
 import "./horse_rows.css";
 
@@ -30,7 +30,8 @@ function simpleWithdrawView(horse: RaceHorseModel): VNode {
 /**
  * The simple runner row, a rounded card: star, number, silks and name, draw, jockey and trainer, and
  * the win and place odds at the right; a finishing place as a corner badge. The star follows or
- * unfollows the runner; anywhere else opens the race analysis on the runner.
+ * unfollows the runner; anywhere else opens the race analysis on the runner. The card is no control
+ * itself (it holds the star): the name is its button.
  */
 export function HorseListItemWidget2(props: HorseRowProps): VNode {
   const { horse, winOdds, placeOdds, isFollowed, hiddenOdds, onFollowTap } = props;
@@ -39,6 +40,7 @@ export function HorseListItemWidget2(props: HorseRowProps): VNode {
     <Tappable
       class={hiddenOdds ? "horse-card" : "horse-card horse-card--with-odds"}
       testId="horse-row"
+      holdsControls
       onTap={() => openRaceAnalysis(props)}
     >
       <span class="horse-card__star" data-testid="follow-badge" data-followed={isFollowed}>
@@ -48,7 +50,7 @@ export function HorseListItemWidget2(props: HorseRowProps): VNode {
       <span class="horse-card__main">
         <span class="horse-card__line">
           {silks(horse.colorfulCoatUrl, 20)}
-          <span class="horse-card__name">{horse.horseName}</span>
+          {rowButton("horse-card__name", horse.horseName)}
         </span>
         <span class="horse-card__line horse-card__people">
           <span class="horse-card__draw-block">

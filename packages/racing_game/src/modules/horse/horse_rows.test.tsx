@@ -267,3 +267,20 @@ describe("HorseListItemWidget2", () => {
     expect(odds(container).map(text)).toEqual(["-", "1.7"]);
   });
 });
+
+describe.each([
+  ["HorseListItemWidget", HorseListItemWidget],
+  ["HorseListItemWidget2", HorseListItemWidget2],
+])("%s for assistive technology", (_, Row) => {
+  it("holds its controls side by side, none inside another, and its name's button opens the runner", () => {
+    const { container, getByRole } = render(<Row {...props()} />);
+    const controls = [...container.querySelectorAll('button, [role="button"], [tabindex]')];
+    expect(controls.filter((control) => control.parentElement?.closest('button, [role="button"]'))).toEqual(
+      [],
+    );
+    expect(container.querySelector('[data-testid="horse-row"]')?.hasAttribute("role")).toBe(false);
+    fireEvent.click(getByRole("button", { name: "輝龍駿" }));
+    expect(toNamed).toHaveBeenCalledTimes(1);
+    expect(toNamed.mock.calls[0]?.[1]).toHaveProperty("raceHorseId", "1003");
+  });
+});

@@ -208,6 +208,18 @@ export function analysisTap(
   );
 }
 
+/**
+ * The button that stands for its row for the keyboard and assistive technology: it leaves its click to
+ * the row, whose tap it is.
+ */
+export function rowButton(className: string, text: string | undefined): VNode {
+  return (
+    <button type="button" class={`${className} horse-row__button`}>
+      {text}
+    </button>
+  );
+}
+
 /** The transparent area over a row's star: follows or unfollows the runner, when it has a race-horse id. */
 export function followArea(
   raceHorseId: number | undefined,

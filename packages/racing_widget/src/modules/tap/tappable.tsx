@@ -1,4 +1,4 @@
-import type { ComponentChildren, CSSProperties, VNode } from "preact";
+import type { ComponentChildren, CSSProperties, HTMLAttributes, VNode } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import "./tappable.css";
 
@@ -17,6 +17,12 @@ export interface TappableProps {
   disabled?: boolean;
   /** Accessible name when the content has no text of its own. */
   label?: string;
+  /**
+   * The area holds controls of its own (a row with a follow star and parts that open elsewhere), so it is
+   * no control itself: it takes taps with its ripple, and a button inside it that leaves its clicks to the
+   * area stands for it for the keyboard and assistive technology.
+   */
+  holdsControls?: boolean;
   testId?: string;
 }
 
@@ -25,7 +31,7 @@ const pressDelayMs = 90;
 
 /**
  * A tappable area with the touch feedback of the platform: a ripple that spreads from the point
- * touched. Keyboard activation (Enter, Space) works as a tap.
+ * touched. Keyboard activation (Enter, Space) works as a tap, unless the area `holdsControls`.
  */
 export function Tappable({
   onTap,
@@ -34,6 +40,7 @@ export function Tappable({
   style,
   disabled,
   label,
+  holdsControls,
   testId,
 }: TappableProps): VNode {
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
@@ -72,14 +79,23 @@ export function Tappable({
     if (waiting) spread(waiting.ripple);
   };
 
+  const control: HTMLAttributes<HTMLDivElement> = holdsControls
+    ? {}
+    : {
+        role: "button",
+        tabIndex: disabled ? -1 : 0,
+        "aria-disabled": disabled ? ("true" as const) : undefined,
+        "aria-label": label,
+        onKeyDown: (event: KeyboardEvent) => {
+          if (disabled || (event.key !== "Enter" && event.key !== " ")) return;
+          event.preventDefault();
+          onTap?.();
+        },
+      };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a tappable area wraps whole rows and blocks, which a <button> may not hold
     <div
       ref={host}
-      role="button"
-      tabIndex={disabled ? -1 : 0}
-      aria-disabled={disabled ? "true" : undefined}
-      aria-label={label}
+      {...control}
       data-testid={testId}
       class={className ? `tappable ${className}` : "tappable"}
       style={style}
@@ -88,11 +104,6 @@ export function Tappable({
       onPointerCancel={cancelPending}
       onClick={() => {
         if (!disabled) onTap?.();
-      }}
-      onKeyDown={(event) => {
-        if (disabled || (event.key !== "Enter" && event.key !== " ")) return;
-        event.preventDefault();
-        onTap?.();
       }}
     >
       {children}
