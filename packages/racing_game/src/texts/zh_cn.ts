@@ -21,6 +21,7 @@ export const zhCN: TextsOf<typeof zhHK> = {
   gameMainPage_topTabStrength: "实力",
   gameOddsTable_first: "第一",
   gameOddsTable_multipleChoiceTips: "最多选择%s匹马（赔率前%s）",
+  gameOddsTable_pair: "%s号 - %s号",
   gameOddsTable_second: "第二",
   gameOddsTable_singleChoiceTips: "单选马胆（赔率前%s）",
   gameOddsTable_titleSuffix: "%s赔率",

@@ -18,6 +18,7 @@ export const zhHK = {
   gameMainPage_topTabStrength: "實力",
   gameOddsTable_first: "第一",
   gameOddsTable_multipleChoiceTips: "最多選擇%s匹馬（賠率前%s）",
+  gameOddsTable_pair: "%s號 - %s號",
   gameOddsTable_second: "第二",
   gameOddsTable_singleChoiceTips: "單選馬膽（賠率前%s）",
   gameOddsTable_titleSuffix: "%s賠率",

@@ -3,6 +3,7 @@ import type { zhHK } from "./zh_hk";
 
 /** This package's texts in Simplified Chinese: exactly the keys of the zh_HK table. */
 export const zhCN: TextsOf<typeof zhHK> = {
+  appBar_back: "返回",
   cancel: "取消",
   easyRefresh_footerArmedText: "释放加载",
   easyRefresh_footerDragText: "上拉加载",

@@ -1,5 +1,6 @@
 /** This package's texts in Traditional Chinese (Hong Kong): the keys every other locale must have. */
 export const zhHK = {
+  appBar_back: "返回",
   cancel: "取消",
   easyRefresh_footerArmedText: "釋放加載",
   easyRefresh_footerDragText: "上拉加載",

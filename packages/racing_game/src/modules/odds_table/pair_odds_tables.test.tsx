@@ -120,6 +120,30 @@ describe("the exacta square", () => {
     expect(shown.container.querySelectorAll("[data-picked]")).toHaveLength(1);
   });
 
+  it("makes each pair's cell a button named by what it shows and its pair, pressed while picked", () => {
+    const withdrawn = item([3, 1], 0, { isQuit: true });
+    const { container } = show(
+      OrderedTwoDimensionOddsTableWidget,
+      horses,
+      [...odds, withdrawn],
+      [idOf(5), idOf(2)],
+    );
+    const named = (column: number, row: number) => {
+      const cell = cellAt(container, column, row)!;
+      return [cell.tagName, cell.getAttribute("aria-label"), cell.getAttribute("aria-pressed")];
+    };
+    expect(named(5, 2)).toEqual(["BUTTON", "17.5 5號 - 2號", "true"]);
+    expect(named(2, 5)).toEqual(["BUTTON", "44 2號 - 5號", "false"]);
+    expect(named(3, 1)).toEqual(["BUTTON", "退出 3號 - 1號", "false"]);
+    expect(named(1, 4)).toEqual(["BUTTON", "1號 - 4號", "false"]);
+    const disabled = container.querySelector(".odds-pair-cell--disabled")!;
+    expect([disabled.tagName, disabled.getAttribute("role"), disabled.getAttribute("aria-label")]).toEqual([
+      "DIV",
+      null,
+      null,
+    ]);
+  });
+
   it("marks the picked column runner on the top and the picked row runner on the side", () => {
     const { container } = show(OrderedTwoDimensionOddsTableWidget, horses, odds, [idOf(5), idOf(2)]);
     const picked = [...container.querySelectorAll<HTMLElement>(".odds-pair-header--picked")];

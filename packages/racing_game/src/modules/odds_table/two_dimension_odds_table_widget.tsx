@@ -1,4 +1,4 @@
-import { tr } from "@pellaro/framework";
+import { tr, trArgs } from "@pellaro/framework";
 import { OddsHelper, type OddsModel } from "@pellaro/racing_common";
 import type { ComponentChildren, VNode } from "preact";
 import { FollowStar } from "./follow_star";
@@ -51,16 +51,19 @@ function header(horse: OddsTableHorse, height: number, picked: boolean, followed
   );
 }
 
+/** What a cell shows of its item: "withdrawn", or the odds (empty without them). */
+const shownText = (item: OddsModel): string =>
+  item.isQuit ? tr("gameOddsTable_withdraw") : (OddsHelper.getOddsStr(item.odds) ?? "");
+
 function oddsText(item: OddsModel): VNode {
+  const text = shownText(item);
   if (item.isQuit) {
-    const text = tr("gameOddsTable_withdraw");
     return (
       <span class="odds-pair-cell__text odds-pair-cell__text--withdrawn fit-text" style={fitStyle(text)}>
         {text}
       </span>
     );
   }
-  const text = OddsHelper.getOddsStr(item.odds) ?? "";
   if (item.isHot && text !== "") {
     return (
       <span class="odds-pair-cell__hot">
@@ -80,7 +83,8 @@ function oddsText(item: OddsModel): VNode {
 /**
  * A grid of runner pairs: the runners in number order along the top (less the first `skipFirstColumns`)
  * and down the side (less the last `skipLastRows`), each cell showing the odds of its pair. A tap picks a
- * cell, a tap on the picked cell clears the pick; the pick marks the cell and its two headers.
+ * cell, a tap on the picked cell clears the pick; the pick marks the cell and its two headers. Each cell
+ * of a pair is a button, named by what it shows and its pair, and pressed while picked.
  */
 export function TwoDimensionOddsTableWidget({
   horses,
@@ -130,15 +134,20 @@ export function TwoDimensionOddsTableWidget({
       return <div class="odds-pair-cell odds-pair-cell--disabled" data-disabled="true" />;
     const item = oddsOf(columnHorse.raceHorseId, rowHorse.raceHorseId);
     const picked = isPicked(columnHorse, rowHorse);
+    const pair = trArgs("gameOddsTable_pair", [columnHorse.horseNum ?? "", rowHorse.horseNum ?? ""]);
+    const shown = item && shownText(item);
     return (
-      <div
+      <button
+        type="button"
         class={picked ? "odds-pair-cell odds-pair-cell--picked" : "odds-pair-cell"}
+        aria-pressed={picked}
+        aria-label={shown ? `${shown} ${pair}` : pair}
         data-picked={picked ? "true" : undefined}
         data-column-num={columnHorse.horseNum}
         data-row-num={rowHorse.horseNum}
       >
         {item && oddsText(item)}
-      </div>
+      </button>
     );
   };
 

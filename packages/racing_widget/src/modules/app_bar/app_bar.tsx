@@ -1,4 +1,4 @@
-import { navigator } from "@pellaro/framework";
+import { navigator, tr } from "@pellaro/framework";
 import type { ComponentChildren, VNode } from "preact";
 import "./app_bar.css";
 
@@ -15,7 +15,7 @@ export interface AppBarProps {
 
 function BackButton(): VNode {
   return (
-    <button type="button" class="app-bar__back" aria-label="back" onClick={() => navigator.pop()}>
+    <button type="button" class="app-bar__back" aria-label={tr("appBar_back")} onClick={() => navigator.pop()}>
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         <path
           d="M15.4 4.6 8 12l7.4 7.4"
