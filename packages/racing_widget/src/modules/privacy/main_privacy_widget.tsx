@@ -19,6 +19,8 @@ const sheetColors = {
 };
 
 export const consentPagePath = "/cf/race/android_race_privacy_start.html";
+/** The sheet's name and its page's, as written: the sheet runs before the application's texts exist. */
+const sheetTitle = "隱私政策";
 const reloadDelayMs = 1000;
 
 export interface MainPrivacyWidgetProps {
@@ -55,13 +57,19 @@ export function MainPrivacyWidget({ onAgree, onRefuse, load }: MainPrivacyWidget
     <div class="privacy-page" style={sheetColors}>
       <img class="privacy-page-picture" src={background} alt="" />
       <div class="privacy-barrier" />
-      <section class="privacy-sheet" role="dialog" aria-modal="true" data-testid="consent-sheet">
+      <section
+        class="privacy-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-label={sheetTitle}
+        data-testid="consent-sheet"
+      >
         <div class="privacy-sheet-web">
           <WebPageView
             url={url}
-            title="privacy"
+            title={sheetTitle}
             frameClass="privacy-frame"
-            progress={<div class="privacy-progress" role="progressbar" aria-label="loading" />}
+            progress={<div class="privacy-progress" role="progressbar" aria-label="正在加載" />}
             retryAfterMs={reloadDelayMs}
             load={load}
             onLoaded={() => {
