@@ -15,7 +15,12 @@ export interface AppBarProps {
 
 function BackButton(): VNode {
   return (
-    <button type="button" class="app-bar__back" aria-label={tr("appBar_back")} onClick={() => navigator.pop()}>
+    <button
+      type="button"
+      class="app-bar__back"
+      aria-label={tr("appBar_back")}
+      onClick={() => navigator.pop()}
+    >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         <path
           d="M15.4 4.6 8 12l7.4 7.4"
