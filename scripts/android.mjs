@@ -1,14 +1,21 @@
 // Builds the app and generates (first run) or syncs the Android project of racing_android_app, then puts
 // the files Capacitor does not manage into it: the cloud project's google-services.json (when the package
-// holds one) and the drawable the foreground notifications use as their small icon.
+// holds one), the notification icon and the cloud-messaging defaults of the manifest.
+//
+// `npm run android -- --release` is the build of a release: it refuses to start while a setting it needs is
+// missing (the service, the request-signing key, the release keystore), naming each; without `--release`
+// the missing service or signing key is only a warning.
 import { spawnSync } from "node:child_process";
-import { copyFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { copyFileSync, existsSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { loadEnv } from "vite";
+import { finishAndroidProject, missingBuildSettings } from "./lib/android_project.mjs";
 
 const repoRoot = fileURLToPath(new URL("..", import.meta.url));
 const appDir = fileURLToPath(new URL("../packages/racing_android_app/", import.meta.url));
 const androidDir = join(appDir, "android");
+const release = process.argv.slice(2).includes("--release");
 
 function run(command, args, cwd) {
   console.log(`> ${[command, ...args].join(" ")}`);
@@ -17,6 +24,20 @@ function run(command, args, cwd) {
     console.error(`${command} ${args.join(" ")} failed`);
     process.exit(result.status ?? 1);
   }
+}
+
+// The settings as the production build reads them: the package's .env.production, the environment winning.
+const missing = missingBuildSettings(
+  { ...loadEnv("production", appDir, "VITE_"), ...process.env },
+  { release },
+);
+if (missing.length > 0) {
+  const list = missing.map((setting) => `  ${setting}`).join("\n");
+  if (release) {
+    console.error(`npm run android -- --release: set these in the environment first:\n${list}`);
+    process.exit(1);
+  }
+  console.warn(`warning: this build will not reach the service, missing:\n${list}`);
 }
 
 run("npm", ["run", "build"], repoRoot);
@@ -37,15 +58,4 @@ if (existsSync(servicesFile)) {
   );
 }
 
-// The local-notifications plugin finds a small icon among the drawables only; this one stands for the
-// launcher icon ("@mipmap/ic_launcher").
-const valuesDir = join(androidDir, "app", "src", "main", "res", "values");
-mkdirSync(valuesDir, { recursive: true });
-writeFileSync(
-  join(valuesDir, "notification_icon.xml"),
-  `<?xml version="1.0" encoding="utf-8"?>
-<resources>
-    <item name="ic_launcher" type="drawable">@mipmap/ic_launcher</item>
-</resources>
-`,
-);
+finishAndroidProject(androidDir);

@@ -119,8 +119,13 @@ describe("foreground messages", () => {
     expect(
       shown.map(({ title, body, channelId, smallIcon }) => ({ title, body, channelId, smallIcon })),
     ).toEqual([
-      { title: "第1場", body: "五分鐘後開跑", channelId: "channel_id", smallIcon: "@mipmap/ic_launcher" },
-      { title: "第2場", body: "賽果", channelId: "channel_id", smallIcon: "@mipmap/ic_launcher" },
+      {
+        title: "第1場",
+        body: "五分鐘後開跑",
+        channelId: "channel_id",
+        smallIcon: "@drawable/ic_stat_notification",
+      },
+      { title: "第2場", body: "賽果", channelId: "channel_id", smallIcon: "@drawable/ic_stat_notification" },
     ]);
     expect(shown[0]?.id).not.toBe(shown[1]?.id);
   });

@@ -21,7 +21,7 @@ export interface LocalNotification {
   title: string;
   body: string;
   channelId: string;
-  /** The status-bar icon, an Android resource ("@mipmap/ic_launcher"); the platform's default when absent. */
+  /** The status-bar icon, an Android drawable ("@drawable/ic_stat_notification"); the platform's default when absent. */
   smallIcon?: string;
   payload?: Record<string, string>;
 }

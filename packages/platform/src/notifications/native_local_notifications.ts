@@ -21,8 +21,8 @@ const importanceLevels: Record<NotificationImportance, 1 | 2 | 3 | 4 | 5> = {
 /**
  * Local notifications in the Android build, through Capacitor's local-notifications plugin. The plugin gives a
  * channel made without a sound the system's default sound, and leaves its badge on. It looks a small icon up
- * among the drawables by its base name ("@mipmap/ic_launcher" is "ic_launcher"), so the Android project holds
- * a drawable of that name standing for the launcher icon. It shows every notification at the default priority:
+ * among the drawables by its base name ("@drawable/ic_stat_notification" is "ic_stat_notification"), so the
+ * icon must be a drawable of the Android project. It shows every notification at the default priority:
  * from Android 8 the channel's importance decides instead.
  */
 export class NativeLocalNotifications implements LocalNotifications {
