@@ -2,15 +2,15 @@ import { create } from "@bufbuild/protobuf";
 import { Get } from "@pellaro/framework";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HorseOverviewSchema } from "../../generated/protos/horse_information_pb";
-import { fakeInformationRepository, registerInformationFakes } from "../../testing/information_fixture";
+import { fakeInformationRepository } from "../../testing/information_fixture";
 import { HorseInformationLogic } from "./horse_information_logic";
 
 function setUp(parameters: Record<string, string>) {
   const getHoseBaseInfo = vi.fn(async (_horseId: number) =>
     create(HorseOverviewSchema, { name: "將英光", photo: "" }),
   );
-  registerInformationFakes({ repository: fakeInformationRepository({ getHoseBaseInfo }) });
-  const logic = Get.put(HorseInformationLogic, new HorseInformationLogic(parameters), {
+  const repository = fakeInformationRepository({ getHoseBaseInfo });
+  const logic = Get.put(HorseInformationLogic, new HorseInformationLogic(parameters, { repository }), {
     tag: parameters.horseId,
   });
   return { logic, getHoseBaseInfo };

@@ -8,7 +8,7 @@ import {
 import { Paging } from "@pellaro/vorn";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { RecentMatchFilters } from "../../../repositories/information_repository";
-import { fakeInformationRepository, registerInformationFakes } from "../../../testing/information_fixture";
+import { fakeInformationRepository, informationFakes } from "../../../testing/information_fixture";
 import { HorseRecentMatchLogic } from "./horse_recent_match_logic";
 import { HorseRecentMatchModel } from "./model/horse_recent_match_model";
 
@@ -31,7 +31,7 @@ const seasons = new FilterDataModel(FilterType.season, [
 function setUp() {
   const asked: Array<{ filters: RecentMatchFilters; pageIndex?: number }> = [];
   const filters = vi.fn(() => Promise.resolve([seasons]));
-  const { hiddenOdds } = registerInformationFakes({
+  const fakes = informationFakes({
     repository: fakeInformationRepository({
       getHorseRecentMatch: async (_language, _horseId, filters, pageIndex) => {
         asked.push({ filters: { ...filters }, pageIndex });
@@ -40,8 +40,8 @@ function setUp() {
     }),
     filters,
   });
-  const logic = Get.put(HorseRecentMatchLogic, new HorseRecentMatchLogic(7), { tag: "7" });
-  return { logic, asked, filters, hiddenOdds };
+  const logic = Get.put(HorseRecentMatchLogic, new HorseRecentMatchLogic(7, fakes), { tag: "7" });
+  return { logic, asked, filters, hiddenOdds: fakes.hiddenOdds };
 }
 
 beforeAll(() => translations.add(CommonTexts.translations));

@@ -21,6 +21,20 @@ export const RECENT_MATCH_FILTERS: readonly FilterType[] = [
   FilterType.distance,
 ];
 
+export interface HorseRecentMatchDependencies {
+  readonly repository: InformationRepository;
+  readonly commonRepository: CommonRepository;
+  readonly appConfigService: IAppConfigService;
+}
+
+function fromContainer(): HorseRecentMatchDependencies {
+  return {
+    repository: Get.find(InformationRepository),
+    commonRepository: Get.find(CommonRepository),
+    appConfigService: Get.find(IAppConfigService),
+  };
+}
+
 /**
  * The recent-races tab's controller: the horse's past races page by page under four filters. The
  * filters' options are asked once, with the first page; until they have come every filter is at its
@@ -41,11 +55,14 @@ export class HorseRecentMatchLogic extends PagingMixin<HorseRecentMatchModel, nu
   );
   private readonly _hiddenOdds: ReadonlySignal<boolean>;
 
-  constructor(readonly horseId: number) {
+  constructor(
+    readonly horseId: number,
+    dependencies: HorseRecentMatchDependencies = fromContainer(),
+  ) {
     super();
-    this._commonRepository = Get.find(CommonRepository);
-    this._repository = Get.find(InformationRepository);
-    const appConfigService = Get.find(IAppConfigService);
+    this._commonRepository = dependencies.commonRepository;
+    this._repository = dependencies.repository;
+    const appConfigService = dependencies.appConfigService;
     this._hiddenOdds = computed(() => appConfigService.hiddenOdds.value ?? true);
   }
 
