@@ -1,7 +1,7 @@
 import { Get, Logger } from "@pellaro/framework";
 import { type KeyValueStore, KeyValueStoreToken } from "@pellaro/platform";
 import { AnalysisTabType, DateHelper, IAppConfigService, LanguageType } from "@pellaro/racing";
-import { CommonRepository, type RaceInfoModel, type VideoType } from "@pellaro/racing_common";
+import { CommonRepository, type RaceInfoModel, type VideoType, videoTypesOf } from "@pellaro/racing_common";
 import { TabController, ToastMixin } from "@pellaro/racing_widget";
 import { ContentMixin } from "@pellaro/vorn_get";
 import { batch, computed, type ReadonlySignal, signal, untracked } from "@preact/signals";
@@ -10,13 +10,7 @@ import type { AnalysisOdds } from "../../generated/protos/AnalysisOdds_pb";
 import { AnalysisRepository } from "../../repositories/analysis_repository";
 import type { RaceAnalysis } from "../../routes/route_objects";
 import { AnchoredScrollController } from "../../widgets/anchored_scroll_controller";
-import {
-  analysisTabsFor,
-  analysisTitle,
-  initialTabIndex,
-  passesOddsTest,
-  videoTypesOf,
-} from "./analysis_tabs";
+import { analysisTabsFor, analysisTitle, initialTabIndex, passesOddsTest } from "./analysis_tabs";
 
 /** The store key of the section last at the top of an analysis screen (the tab's number). */
 export const ANALYSIS_TAB_SELECTED_VALUE_KEY = "analysisTabSelectedValue";
