@@ -91,7 +91,7 @@ describe("the horse profile", () => {
     await rows.last().scrollIntoViewIfNeeded();
     await expect.poll(() => rows.count(), { timeout: TIMEOUT_MS }).toBeGreaterThan(HORSE_MATCHES_PAGE_SIZE);
 
-    await recent.getByTestId("recent-filter-racecourse").tap();
+    await recent.getByTestId("filter-racecourse").tap();
     const menu = page.getByTestId("popup-menu");
     await menu.getByText("沙田", { exact: true }).tap();
     await expect
@@ -103,7 +103,7 @@ describe("the horse profile", () => {
         { timeout: TIMEOUT_MS },
       )
       .toBe(true);
-    expect(await recent.getByTestId("recent-filter-racecourse").textContent()).toBe("沙田");
+    expect(await recent.getByTestId("filter-racecourse").textContent()).toBe("沙田");
 
     const morning = await openTab(page, 3);
     const withRecord = morning.locator(".morning-cell--record");

@@ -1,13 +1,12 @@
 import { Get } from "@pellaro/framework";
 import { LanguageType } from "@pellaro/racing";
 import { CommonRepository, type EmployeeType, FilterType } from "@pellaro/racing_common";
-import { ToastMixin } from "@pellaro/racing_widget";
+import { FilterSelections, ToastMixin } from "@pellaro/racing_widget";
 import type { Paging } from "@pellaro/vorn";
 import { type ErrorHandler, PagingMixin } from "@pellaro/vorn_get";
 import type { ReadonlySignal } from "@preact/signals";
 import type { EmployeeDataRecordModel } from "../../models/employee_data_models";
 import { DatabaseRepository } from "../../repositories/database_repository";
-import { FilterSelections } from "../filter_selections";
 import { followHiddenSwitch } from "../hidden_switch";
 
 /**

@@ -1,11 +1,10 @@
 import { Get } from "@pellaro/framework";
 import { LanguageType } from "@pellaro/racing";
 import { type EmployeeType, FilterType } from "@pellaro/racing_common";
-import { ToastMixin } from "@pellaro/racing_widget";
+import { FilterSelections, ToastMixin } from "@pellaro/racing_widget";
 import { ContentMixin, type ErrorHandler } from "@pellaro/vorn_get";
 import type { EmployeeStatsRankingModel } from "../../models/employee_stats_models";
 import { DatabaseRepository } from "../../repositories/database_repository";
-import { FilterSelections } from "../filter_selections";
 
 /**
  * The ranking tab's controller: the season's ranking of every jockey or trainer, under a season, a

@@ -56,22 +56,22 @@ describe("HorseRecentMatchLogic", () => {
     expect(filters).toHaveBeenCalledOnce();
     expect(asked[0]).toEqual({ filters: {}, pageIndex: undefined });
     expect(asked[1]!.pageIndex).toBe(2);
-    expect(logic.selection(FilterType.season).value).toBeUndefined();
-    expect(logic.options(FilterType.season).value).toHaveLength(2);
-    expect(logic.options(FilterType.racecourse).value).toBeUndefined();
+    expect(logic.filters.selection(FilterType.season).value).toBeUndefined();
+    expect(logic.filters.options(FilterType.season)).toHaveLength(2);
+    expect(logic.filters.options(FilterType.racecourse)).toBeUndefined();
   });
 
   it("clears the list and reloads from the first page on a new choice; the same choice sends nothing", async () => {
     const { logic, asked } = setUp();
     await logic.loadFirst();
     const option = seasons.options[1]!;
-    logic.select(FilterType.season, option);
+    logic.select(FilterType.season, option.key);
     expect(logic.state.value).toMatchObject({ status: "loading", value: undefined });
     await vi.waitFor(() => expect(logic.state.value.status).toBe("success"));
     expect(asked.at(-1)).toEqual({ filters: { season: "2024" }, pageIndex: undefined });
     expect(logic.content.value?.items.map((item) => item.jockeyName)).toEqual(["2024"]);
     const count = asked.length;
-    logic.select(FilterType.season, option);
+    logic.select(FilterType.season, option.key);
     expect(asked).toHaveLength(count);
     expect(logic.content.value?.items).toHaveLength(1);
   });
