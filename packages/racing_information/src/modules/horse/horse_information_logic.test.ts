@@ -28,6 +28,16 @@ describe("HorseInformationLogic", () => {
     expect(logic.content.value?.brandNo).toBeUndefined();
   });
 
+  it("is empty for an overview without a name, as an empty reply decodes, until a reply brings one", async () => {
+    const { logic, getHoseBaseInfo } = setUp({ horseId: "5123" });
+    getHoseBaseInfo.mockResolvedValueOnce(create(HorseOverviewSchema, {}));
+    await logic.load();
+    expect(logic.state.value.status).toBe("empty");
+    await logic.load();
+    expect(logic.state.value.status).toBe("success");
+    expect(logic.content.value?.name).toBe("將英光");
+  });
+
   it("fails without a request when the route has no horse id, again at each retry", async () => {
     const { logic, getHoseBaseInfo } = setUp({});
     const onError = vi.fn();

@@ -48,8 +48,9 @@ export class HorseInformationLogic extends ContentMixin<HorseBaseInfo> {
     this.tabController.dispose();
   }
 
-  async getContentData(): Promise<HorseBaseInfo> {
+  /** Nothing (the empty view) for an overview without the horse's name, such as an empty reply. */
+  async getContentData(): Promise<HorseBaseInfo | undefined> {
     const overview = await this._repository.getHoseBaseInfo(this.horseId, LanguageType.current);
-    return HorseOverviewExt.toHorseBaseInfo(overview);
+    return overview.name === "" ? undefined : HorseOverviewExt.toHorseBaseInfo(overview);
   }
 }

@@ -61,7 +61,8 @@ export class IntroduceLogic extends ContentMixin<HorseProfile> {
     void this.load();
   }
 
-  async getContentData(): Promise<HorseProfile> {
+  /** Nothing (the empty view) for a profile without any card's content, such as an empty reply. */
+  async getContentData(): Promise<HorseProfile | undefined> {
     const profile = await this._repository.getHorseIntroduce(this.horseId, LanguageType.current);
     const { info, stat } = profile;
     if (info !== undefined) {
@@ -71,6 +72,8 @@ export class IntroduceLogic extends ContentMixin<HorseProfile> {
     }
     this._relocationList.value = profile.removals.map(HorseRemovalExt.toRelocation);
     this._injuryList.value = profile.injurys.map(HorseInjuryExt.toHorseInjury);
-    return profile;
+    return info === undefined && profile.removals.length === 0 && profile.injurys.length === 0
+      ? undefined
+      : profile;
   }
 }
