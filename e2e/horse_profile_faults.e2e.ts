@@ -1,0 +1,125 @@
+import type { Fault, FaultSwitch } from "@pellaro/sample_service";
+import type { Locator } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import {
+  type LaunchedApp,
+  launchApp,
+  openProfileTab,
+  profiledHorseId,
+  resetService,
+  setFaults,
+  shownProfile,
+} from "./support";
+
+const TIMEOUT_MS = 15_000;
+const HORSE = "/api/information/horse";
+
+/** The faults of the table, each switched on until the service is reset. */
+const FAULTS: readonly (readonly [string, Fault])[] = [
+  ["500", { status: 500 }],
+  ["404", { status: 404 }],
+  ["no answer", { noAnswer: true }],
+  ["a 5 s delay", { delayMs: 5000 }],
+  ["undecodable bytes", { undecodable: true }],
+  ["an empty body", { empty: true }],
+];
+
+/** What a person can act on: an error or empty view, each loading again when tapped. */
+const RETRY_VIEWS = '[data-testid="state-error"], [data-testid="state-empty"]';
+
+interface Part {
+  readonly name: string;
+  /** The endpoints the part reads. */
+  readonly paths: readonly string[];
+  /** Inside the part: its data, once shown. */
+  readonly data: string;
+}
+
+/** The header's overview, with the horse's name: shown above the tabs, which appear only once it has loaded. */
+const OVERVIEW: Part = {
+  name: "overview",
+  paths: [`${HORSE}/getOverview`],
+  data: '[data-testid="profile-header"] .profile-header__name:text-matches(".")',
+};
+
+/** The tabs' parts, by tab index; the achievements (tab 1) read an endpoint of their own, not in the table. */
+const TABS: ReadonlyMap<number, Part> = new Map([
+  [
+    0,
+    { name: "introduction", paths: [`${HORSE}/getProfile`], data: '[data-testid="introduce-cards"] section' },
+  ],
+  [
+    2,
+    {
+      name: "recent races",
+      paths: [`${HORSE}/getMatches`, `${HORSE}/getMatchOptions`],
+      data: '[data-testid="recent-row"]',
+    },
+  ],
+  [3, { name: "trackwork", paths: [`${HORSE}/getTrackwork`], data: '[data-testid="morning-grid"]' }],
+]);
+
+type Settled = "data" | "retry";
+
+/** Either the part's data, or a view the person can act on. */
+async function settled(area: Locator, part: Part): Promise<Settled> {
+  const data = area.locator(part.data).first();
+  const retry = area.locator(RETRY_VIEWS).first();
+  let shown: Settled | undefined;
+  await expect
+    .poll(
+      async () => {
+        if (await data.isVisible()) shown = "data";
+        else if (await retry.isVisible()) shown = "retry";
+        return shown;
+      },
+      { timeout: 20_000, interval: 250, message: `${part.name}: neither its data nor a retry view` },
+    )
+    .toBeDefined();
+  return shown!;
+}
+
+/** Taps the part's retry view when it shows one, then waits for its data. */
+async function recovered(area: Locator, part: Part, state: Settled): Promise<void> {
+  if (state === "retry") await area.locator(RETRY_VIEWS).first().tap();
+  await area.locator(part.data).first().waitFor({ timeout: TIMEOUT_MS });
+}
+
+const switches = (part: Part, fault: Fault): FaultSwitch[] => part.paths.map((path) => ({ path, ...fault }));
+
+describe("the horse profile's endpoints failing, then recovering", () => {
+  let app: LaunchedApp | undefined;
+  afterEach(() => app?.close());
+
+  // One run per fault: the overview's fault is spent by its first request, so its retry shows the
+  // tabs while their endpoints still fail; then the service recovers and each tab is retried.
+  it.each(FAULTS)(
+    "the overview, the introduction, the recent races and the trackwork answering %s",
+    async (_faultName, fault) => {
+      await setFaults(
+        ...switches(OVERVIEW, { ...fault, times: 1 }),
+        ...[...TABS.values()].flatMap((part) => switches(part, fault)),
+      );
+      app = await launchApp({ agreePrivacy: true, open: false });
+      const { page } = app;
+      const uncaught: string[] = [];
+      page.on("pageerror", (error) => uncaught.push(error.message));
+      await app.goto(`./#/InformationOfHorse?horseId=${profiledHorseId()}`);
+
+      const profile = shownProfile(page);
+      await recovered(profile, OVERVIEW, await settled(profile, OVERVIEW));
+
+      // Every tab is built (and starts loading) before any is waited for, so their faults run together.
+      for (const index of TABS.keys()) await openProfileTab(page, index);
+      const states = new Map<number, Settled>();
+      for (const [index, part] of TABS)
+        states.set(index, await settled(await openProfileTab(page, index), part));
+
+      await resetService();
+      for (const [index, part] of TABS)
+        await recovered(await openProfileTab(page, index), part, states.get(index)!);
+      expect(uncaught).toEqual([]);
+    },
+    90_000,
+  );
+});
