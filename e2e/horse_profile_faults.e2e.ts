@@ -2,6 +2,7 @@ import type { Fault, FaultSwitch } from "@pellaro/sample_service";
 import type { Locator } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import {
+  FAULT_TABLE,
   type LaunchedApp,
   launchApp,
   openProfileTab,
@@ -13,16 +14,6 @@ import {
 
 const TIMEOUT_MS = 15_000;
 const HORSE = "/api/information/horse";
-
-/** The faults of the table, each switched on until the service is reset. */
-const FAULTS: readonly (readonly [string, Fault])[] = [
-  ["500", { status: 500 }],
-  ["404", { status: 404 }],
-  ["no answer", { noAnswer: true }],
-  ["a 5 s delay", { delayMs: 5000 }],
-  ["undecodable bytes", { undecodable: true }],
-  ["an empty body", { empty: true }],
-];
 
 /** What a person can act on: an error or empty view, each loading again when tapped. */
 const RETRY_VIEWS = '[data-testid="state-error"], [data-testid="state-empty"]';
@@ -93,7 +84,7 @@ describe("the horse profile's endpoints failing, then recovering", () => {
 
   // One run per fault: the overview's fault is spent by its first request, so its retry shows the
   // tabs while their endpoints still fail; then the service recovers and each tab is retried.
-  it.each(FAULTS)(
+  it.each(FAULT_TABLE)(
     "the overview, the introduction, the recent races and the trackwork answering %s",
     async (_faultName, fault) => {
       await setFaults(

@@ -7,6 +7,7 @@ export {
   storageKey,
 } from "./app";
 export { appUrl, serviceUrls } from "./context";
+export { FAULT_TABLE } from "./faults";
 export { openProfileTab, profiledHorseId, shownProfile } from "./horse_profile";
 export { chooseBetType, openRaceOf14 } from "./race_card";
 export {

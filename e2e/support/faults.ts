@@ -1,0 +1,13 @@
+// The faults of the end-to-end fault tables; no test runner inside.
+
+import type { Fault } from "@pellaro/sample_service";
+
+/** The faults of a fault table, by name, each switched on until the service is reset. */
+export const FAULT_TABLE: readonly (readonly [string, Fault])[] = [
+  ["500", { status: 500 }],
+  ["404", { status: 404 }],
+  ["no answer", { noAnswer: true }],
+  ["a 5 s delay", { delayMs: 5000 }],
+  ["undecodable bytes", { undecodable: true }],
+  ["an empty body", { empty: true }],
+];
