@@ -36,7 +36,7 @@ describe("the race card against a failing service", () => {
     await setServiceClock(new Date(Date.parse(firstRace.finishTime) + 60_000));
     app = await launchApp({ agreePrivacy: true, open: false });
     const { page } = app;
-    const playerCode = "**/race_video_box-*.js";
+    const playerCode = "**/video_player-*.js";
     await page.route(playerCode, (route) => route.abort());
     await app.goto();
     await homeShown(page);
