@@ -1,7 +1,15 @@
-import { type Fault, RESULT_MATCHES_PATH } from "@pellaro/sample_service";
+import { RESULT_MATCHES_PATH } from "@pellaro/sample_service";
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { homeShown, type LaunchedApp, launchApp, resetService, setFaults } from "./support";
+import {
+  faultCells,
+  homeShown,
+  type LaunchedApp,
+  launchApp,
+  resetService,
+  setFaults,
+  settledOn,
+} from "./support";
 
 const TIMEOUT_MS = 15_000;
 const RESULT_PATH = "/api/race/result/get";
@@ -44,16 +52,6 @@ describe("the results tab's replay videos against a failing player", () => {
   });
 });
 
-/** The faults of the table, each switched on until the service is reset. */
-const FAULTS: readonly (readonly [string, Fault])[] = [
-  ["500", { status: 500 }],
-  ["404", { status: 404 }],
-  ["no answer", { noAnswer: true }],
-  ["a 5 s delay", { delayMs: 5000 }],
-  ["undecodable bytes", { undecodable: true }],
-  ["an empty body", { empty: true }],
-];
-
 /** What a person can act on: an error or empty view, each retrying when tapped. */
 const RETRY_VIEWS = '[data-testid="state-error"], [data-testid="state-empty"]';
 
@@ -88,33 +86,11 @@ const ENDPOINTS: readonly Endpoint[] = [
   },
 ];
 
-/** Either the data or a view the person can act on. */
-async function settled(area: Locator, endpoint: Endpoint): Promise<"data" | "retry"> {
-  const data = area.locator(endpoint.data).first();
-  const retry = area.locator(RETRY_VIEWS).first();
-  let shown: "data" | "retry" | undefined;
-  await expect
-    .poll(
-      async () => {
-        if (await data.isVisible()) shown = "data";
-        else if (await retry.isVisible()) shown = "retry";
-        return shown;
-      },
-      { timeout: 20_000, interval: 250 },
-    )
-    .toBeDefined();
-  return shown!;
-}
-
 describe("the results tab's endpoints failing, then recovering", () => {
   let app: LaunchedApp | undefined;
   afterEach(() => app?.close());
 
-  const cells = ENDPOINTS.flatMap((endpoint) =>
-    FAULTS.map(([faultName, fault]) => [endpoint.name, faultName, endpoint, fault] as const),
-  );
-
-  it.each(cells)(
+  it.each(faultCells(ENDPOINTS))(
     "%s answering %s",
     async (_endpointName, _faultName, endpoint, fault) => {
       await setFaults({ path: endpoint.path, ...fault });
@@ -125,7 +101,7 @@ describe("the results tab's endpoints failing, then recovering", () => {
       await app.goto();
       const area = await endpoint.open(page);
 
-      const state = await settled(area, endpoint);
+      const state = await settledOn(area, { data: endpoint.data, retry: RETRY_VIEWS });
       await resetService();
       if (state === "retry") await area.locator(RETRY_VIEWS).first().tap();
       await area.locator(endpoint.data).first().waitFor({ timeout: TIMEOUT_MS });
