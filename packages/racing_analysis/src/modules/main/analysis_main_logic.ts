@@ -13,6 +13,7 @@ import { AnchoredScrollController } from "../../widgets/anchored_scroll_controll
 import {
   analysisTabsFor,
   analysisTitle,
+  hasAnalysisContent,
   initialTabIndex,
   passesOddsTest,
   videoTypesOf,
@@ -31,6 +32,25 @@ interface OddsLoad {
   readonly odds?: AnalysisOdds;
 }
 
+/** The collaborators of an analysis screen's controller. */
+export interface AnalysisMainLogicDependencies {
+  readonly appConfigService: IAppConfigService;
+  readonly repository: Pick<AnalysisRepository, "getAnalysisOdds" | "getAnalysisData">;
+  readonly commonRepository: Pick<CommonRepository, "getRaceInfoList">;
+  readonly store: KeyValueStore;
+  readonly logger: Logger;
+}
+
+function fromContainer(): AnalysisMainLogicDependencies {
+  return {
+    appConfigService: Get.find(IAppConfigService),
+    repository: Get.find(AnalysisRepository),
+    commonRepository: Get.find(CommonRepository),
+    store: Get.find(KeyValueStoreToken),
+    logger: Get.find(Logger),
+  };
+}
+
 /**
  * The controller of the analysis screen of one race, and the one source of what its sections read: the
  * analysis, the odds and the selected runner. It loads the odds file (a failure only leaves the odds
@@ -45,9 +65,8 @@ export class AnalysisMainLogic extends ContentMixin<Analysis> {
   /** Drives the section list; reports the section at the top. */
   readonly scrollController = new AnchoredScrollController((index) => this._onSectionAtTop(index));
 
-  private readonly _appConfigService: IAppConfigService;
-  private readonly _repository: AnalysisRepository;
-  private readonly _commonRepository: CommonRepository;
+  private readonly _repository: AnalysisMainLogicDependencies["repository"];
+  private readonly _commonRepository: AnalysisMainLogicDependencies["commonRepository"];
   private readonly _store: KeyValueStore;
   private readonly _logger: Logger;
 
@@ -85,17 +104,17 @@ export class AnalysisMainLogic extends ContentMixin<Analysis> {
   constructor(
     readonly route: RaceAnalysis,
     readonly tag: string,
+    dependencies: AnalysisMainLogicDependencies = fromContainer(),
   ) {
     super();
-    this._appConfigService = Get.find(IAppConfigService);
-    this._repository = Get.find(AnalysisRepository);
-    this._commonRepository = Get.find(CommonRepository);
-    this._store = Get.find(KeyValueStoreToken);
-    this._logger = Get.find(Logger);
+    this._repository = dependencies.repository;
+    this._commonRepository = dependencies.commonRepository;
+    this._store = dependencies.store;
+    this._logger = dependencies.logger;
     this.raceDate = DateHelper.getChineseDate(route.raceDate, "yyyy/MM/dd");
     this._selectedRaceHorseId.value = route.raceHorseId;
     this._shownRaceHorseId.value = route.raceHorseId;
-    const { hiddenOdds, hiddenShiping, loadEnded } = this._appConfigService;
+    const { hiddenOdds, hiddenShiping, loadEnded } = dependencies.appConfigService;
     this._isOddsHidden = computed(() => hiddenOdds.value ?? (loadEnded.value ? true : undefined));
     this._hiddenShiping = computed(() => hiddenShiping.value ?? true);
   }
@@ -170,7 +189,8 @@ export class AnalysisMainLogic extends ContentMixin<Analysis> {
     this.scrollController.scrollToIndex(index);
   }
 
-  override async getContentData(): Promise<Analysis> {
+  /** The analysis; none when the file holds no runner, person or draw (an empty reply decodes so). */
+  override async getContentData(): Promise<Analysis | undefined> {
     const { raceDayId, matchId } = this.route;
     const language = LanguageType.current;
     try {
@@ -181,8 +201,9 @@ export class AnalysisMainLogic extends ContentMixin<Analysis> {
       this._odds.value = {};
     }
     const analysis = await this._repository.getAnalysisData(raceDayId, this.raceDate, matchId, language);
-    this._analysis.value = analysis;
-    return analysis;
+    const shown = hasAnalysisContent(analysis) ? analysis : undefined;
+    this._analysis.value = shown;
+    return shown;
   }
 
   protected override onInit(): void {
@@ -223,7 +244,9 @@ export class AnalysisMainLogic extends ContentMixin<Analysis> {
     const type = this._tabs.peek()?.[index];
     if (type === undefined) return;
     this._tabController.peek()?.animateTo(index);
-    void this._store.write(ANALYSIS_TAB_SELECTED_VALUE_KEY, type.value);
+    this._store
+      .write(ANALYSIS_TAB_SELECTED_VALUE_KEY, type.value)
+      .catch((error: unknown) => this._logger.error("Storing the analysis tab failed", error));
   }
 
   /** Finds the race among its day's races for the title and the videos; a failure leaves both out. */
