@@ -98,15 +98,18 @@ describe("the race analysis", () => {
   it.each([
     ["without a race day", "./#/RaceAnalysis?raceDate=1741449600000&matchId=3"],
     ["with a race that is not a number", "./#/RaceAnalysis?raceDate=1741449600000&matchId=x&raceDayId=20156"],
-  ])("shows the error view for a link %s, without a crash and without a retry that cannot work", async (_, path) => {
-    app = await launchApp({ agreePrivacy: true, path });
-    const errors: Error[] = [];
-    app.page.on("pageerror", (error) => errors.push(error));
-    const error = app.page.locator(`${ANALYSIS} [data-testid="state-error"]`);
-    await error.waitFor({ timeout: TIMEOUT_MS });
-    expect(await error.getAttribute("role")).toBeNull();
-    expect(errors).toEqual([]);
-  });
+  ])(
+    "shows the error view for a link %s, without a crash and without a retry that cannot work",
+    async (_, path) => {
+      app = await launchApp({ agreePrivacy: true, path });
+      const errors: Error[] = [];
+      app.page.on("pageerror", (error) => errors.push(error));
+      const error = app.page.locator(`${ANALYSIS} [data-testid="state-error"]`);
+      await error.waitFor({ timeout: TIMEOUT_MS });
+      expect(await error.getAttribute("role")).toBeNull();
+      expect(errors).toEqual([]);
+    },
+  );
 
   it("scrolls to a tapped tab's section, follows the section at the top as the list scrolls, and remembers it", async () => {
     const race = await beforeFourthRace();
