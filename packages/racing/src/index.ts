@@ -1,8 +1,10 @@
 export { DateHelper } from "./helpers/date_helper";
 export { OpenUrl } from "./helpers/open_url";
+export { nonEmpty } from "./helpers/text_ext";
 export { UrlExt } from "./helpers/url_ext";
 export { JsonResponse } from "./models/json_response";
 export { type PushFlags, PushSettingModel } from "./models/push_setting_model";
+export { type HiddenSwitchName, hiddenSwitch, settledHiddenSwitch } from "./services/hidden_switch";
 export {
   IAppConfigService,
   IAppService,

@@ -1,9 +1,11 @@
 import { Locale } from "@pellaro/framework";
+import { signal } from "@preact/signals";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DateHelper } from "./helpers/date_helper";
 import { UrlExt } from "./helpers/url_ext";
 import { JsonResponse } from "./models/json_response";
 import { PushSettingModel } from "./models/push_setting_model";
+import { hiddenSwitch, settledHiddenSwitch } from "./services/hidden_switch";
 import { type IdListStore, RecordIdsService } from "./services/record_ids_service";
 import { AnalysisTabType, HomePageDataType } from "./types/enums";
 import { LanguageType } from "./types/language_type";
@@ -39,6 +41,60 @@ describe("UrlExt.fillWith", () => {
     ["https://y/c.png", "https://y/c.png"],
   ])("%s gives %s", (text, url) => {
     expect(UrlExt.fillWith(text, "https://himg.x")).toBe(url);
+  });
+});
+
+describe("UrlExt's web addresses", () => {
+  it.each([
+    ["https://hpcf.x/a.html", true],
+    ["HTTP://127.0.0.1:1/a", true],
+    ["javascript:alert(1)", false],
+    ["data:text/html,<p>x</p>", false],
+    ["not a url", false],
+  ])("%s is a web address: %s", (address, allowed) => {
+    expect(UrlExt.isWebAddress(address)).toBe(allowed);
+  });
+
+  it.each([
+    [undefined, undefined],
+    ["", undefined],
+    ["https://cdn.x/map.png", "https://cdn.x/map.png"],
+    ["maps/12.png", "https://himg.x/maps/12.png"],
+    ["javascript:alert(1)", "https://himg.x/javascript:alert(1)"],
+  ])("the picture %s loads from %s", (path, address) => {
+    expect(UrlExt.webAddress(path, "https://himg.x")).toBe(address);
+  });
+
+  it("loads nothing from a host that is not a web address", () => {
+    expect(UrlExt.webAddress("a.png", "file:///data")).toBeUndefined();
+  });
+});
+
+describe("the configuration's hidden switches", () => {
+  const config = () => ({
+    hiddenOdds: signal<boolean | undefined>(undefined),
+    hiddenShiping: signal<boolean | undefined>(undefined),
+    loadEnded: signal(false),
+  });
+
+  it("hide until the configuration says otherwise, and follow its later values", () => {
+    const source = config();
+    const hidden = hiddenSwitch(source, "hiddenShiping");
+    expect(hidden.value).toBe(true);
+    source.hiddenShiping.value = false;
+    expect(hidden.value).toBe(false);
+    source.hiddenShiping.value = true;
+    expect(hidden.value).toBe(true);
+  });
+
+  it("stay unknown while the configuration loads, and hidden once its load ended without one", () => {
+    const source = config();
+    const hidden = settledHiddenSwitch(source, "hiddenOdds");
+    expect(hidden.value).toBeUndefined();
+    source.loadEnded.value = true;
+    expect(hidden.value).toBe(true);
+    source.hiddenOdds.value = false;
+    expect(hidden.value).toBe(false);
   });
 });
 

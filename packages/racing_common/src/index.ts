@@ -20,6 +20,7 @@ export { LevelHelper } from "./helpers/level_helper";
 export { OddsHelper } from "./helpers/odds_helper";
 export { RaceInfoHelper } from "./helpers/race_info_helper";
 export { RankingHelper } from "./helpers/ranking_helper";
+export { videoTypesOf } from "./helpers/video_types";
 export { FilterDataModel, FilterOptionModel } from "./models/filter_data_model";
 export { type OddsFields, OddsHorseModel, OddsModel, RaceOddsModel } from "./models/odds_model";
 export {

@@ -42,6 +42,7 @@ export { Icon, type IconProps } from "./modules/icon/icon";
 export { Drawing, type DrawingProps, type SvgDrawing } from "./modules/icon/svg_drawing";
 export { KeepAliveWidget, type KeepAliveWidgetProps } from "./modules/keep_alive/keep_alive_widget";
 export { type LazyModuleState, useLazyModule } from "./modules/lazy/use_lazy_module";
+export { hideOnError } from "./modules/picture/hide_on_error";
 export {
   CustomPopupMenuButton,
   type CustomPopupMenuButtonProps,
@@ -61,7 +62,7 @@ export { VideoWidget, type VideoWidgetProps } from "./modules/video/video_widget
 export { WebVideoWidget, type WebVideoWidgetProps } from "./modules/video/web_video_widget";
 export { YouTuBeVideoWidget, type YouTuBeVideoWidgetProps } from "./modules/video/youtube_video_widget";
 export { useVisibility } from "./modules/visibility/use_visibility";
-export { framePageSource, isWebAddress, linkFromMessage } from "./modules/web_page/framed_page";
+export { framePageSource, linkFromMessage } from "./modules/web_page/framed_page";
 export { loadWebPage, type WebPageLoader } from "./modules/web_page/web_page_loader";
 export { WebPageView, type WebPageViewProps } from "./modules/web_page/web_page_view";
 export { AppTranslation } from "./texts";

@@ -55,18 +55,12 @@ export const TopStatExt = {
   },
 };
 
-/** A present text that is not empty; absent otherwise. */
-function nonEmpty(text: string | undefined): string | undefined {
-  return text === undefined || text === "" ? undefined : text;
-}
-
 export const AnalysisHorsesAnalysisHorseExt = {
   /**
    * A runner's card: wrapped values only when present; the silks as a full address on the image host
    * (absent for an absent or empty path); records of an unknown scope left out.
    */
   toHorseModel(horse: AnalysisHorses_AnalysisHorse): HorseModel {
-    const photo = nonEmpty(horse.clothingPhoto);
     return new HorseModel({
       raceHorseId: horse.raceHorseId,
       horseId: horse.horseId,
@@ -95,10 +89,10 @@ export const AnalysisHorsesAnalysisHorseExt = {
       lastRunning: horse.lastRunning,
       horseNum: horse.horseNum,
       isExit: horse.isExit,
-      clothingPhoto:
-        photo === undefined
-          ? undefined
-          : UrlExt.fillWith(photo, HttpRequestUrlTypeExt.url(HttpRequestUrlType.img)),
+      clothingPhoto: UrlExt.webAddress(
+        horse.clothingPhoto,
+        HttpRequestUrlTypeExt.url(HttpRequestUrlType.img),
+      ),
       stats: horse.stats.flatMap((stat) => TopStatExt.toHorseTopStatModel(stat) ?? []),
     });
   },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { EmployeeType, FilterType, PlayType } from "../types/enums";
+import { videoTypesOf } from "../helpers/video_types";
+import { EmployeeType, FilterType, PlayType, VideoType } from "../types/enums";
 import { FilterOptionModel } from "./filter_data_model";
 import { OddsModel } from "./odds_model";
 import { RaceDataChangeModel } from "./race_data_change_model";
@@ -56,5 +57,9 @@ describe("models", () => {
     const copy = race.copyWith({ isCompleted: true, raceReplayUrl: "r" });
     expect(copy).toEqual({ ...race, isCompleted: true, raceReplayUrl: "r" });
     expect(race.isCompleted).toBe(false);
+    expect([...videoTypesOf(race.copyWith({ patrolVideoUrl: "p", raceReplayUrl: "r" })).entries()]).toEqual([
+      [VideoType.replay, "r"],
+      [VideoType.patrol, "p"],
+    ]);
   });
 });

@@ -3,7 +3,7 @@
  * "Present" reads a wrapper whenever it is there (a wrapper without a value gives 0 or ""); "set" also
  * requires a value, so an absent wrapper and a wrapper without a value both give absent.
  */
-import { UrlExt } from "@pellaro/racing";
+import { nonEmpty, UrlExt } from "@pellaro/racing";
 import {
   OddsHorseModel,
   OddsModel,
@@ -41,19 +41,9 @@ function imageHostUrl(): string {
   return HttpRequestUrlTypeExt.url(HttpRequestUrlType.img);
 }
 
-function textOrAbsent(text: string | undefined): string | undefined {
-  return text === undefined || text === "" ? undefined : text;
-}
-
 /** A wrapped number that is set: absent for a missing wrapper and for one without a value. */
 function setNumber(value: number | undefined): number | undefined {
   return value === undefined || value === 0 ? undefined : value;
-}
-
-/** An image path as a full link: empty gives absent, a relative path goes onto the image host. */
-function imageLink(path: string | undefined, imageBaseUrl: string): string | undefined {
-  const text = textOrAbsent(path);
-  return text === undefined ? undefined : UrlExt.fillWith(text, imageBaseUrl);
 }
 
 function positiveOrAbsent(value: number): number | undefined {
@@ -139,11 +129,11 @@ export const RaceHorseExt = {
       horseNum: horse.horseNum,
       horseName: horse.horseName,
       stall: horse.horsePalceNum,
-      colorfulCoatUrl: imageLink(horse.colorfulCoat, imageBaseUrl),
+      colorfulCoatUrl: UrlExt.webAddress(horse.colorfulCoat, imageBaseUrl),
       age: horse.age,
       trainer: horse.trainer && RaceTrainerExt.toRaceTrainerModel(horse.trainer),
       jockey: horse.Jockey && RaceJockeyExt.toRaceJockeyModel(horse.Jockey),
-      last6Result: textOrAbsent(horse.last6Result),
+      last6Result: nonEmpty(horse.last6Result),
       racingResult: horse.racingResule,
       rating: horse.rating,
       ratingChange: horse.ratingChange,
@@ -152,7 +142,7 @@ export const RaceHorseExt = {
       actualWeight: horse.rankingWeight,
       actualWeightChange: horse.rankingWeightChange,
       isWithDraw: horse.isWithDraw,
-      relativeAbilityRank: textOrAbsent(horse.relativeAbilityRank),
+      relativeAbilityRank: nonEmpty(horse.relativeAbilityRank),
       isRising: trend(horse.isUpgrade),
     });
   },
@@ -233,7 +223,7 @@ export const ContrastHorseExt = {
       horseNum: horse.horseNum,
       horseId: horse.horseId,
       horseName: horse.horseName,
-      clothingPhotoUrl: imageLink(horse.clothingPhoto, imageBaseUrl),
+      clothingPhotoUrl: UrlExt.webAddress(horse.clothingPhoto, imageBaseUrl),
     };
     if (horse.isExit) return new HorseContrastModel(identity);
     const oddsOfType = (playType: number) => {
@@ -245,18 +235,18 @@ export const ContrastHorseExt = {
       runOrder: setNumber(horse.runOrder),
       winOdds: oddsOfType(WIN),
       placeOdds: oddsOfType(PLACE),
-      relativeAbilityRank: textOrAbsent(horse.relativeAbilityRank),
-      conditionRank: textOrAbsent(horse.conditionRank),
+      relativeAbilityRank: nonEmpty(horse.relativeAbilityRank),
+      conditionRank: nonEmpty(horse.conditionRank),
       last6Results: placings(horse.last6Result),
       last6ResultsSame: placings(horse.last6ResultSame),
       horseStats: statsOfType(horse.stats, OVERALL),
       horseStatsSame: statsOfType(horse.stats, SAME_COURSE_AND_DISTANCE),
       jockeyId: positiveOrAbsent(horse.jockeyId),
-      jockeyName: textOrAbsent(horse.jockeyName),
+      jockeyName: nonEmpty(horse.jockeyName),
       jockeyStats: statsOfType(horse.jockeyStats, OVERALL),
       jockeyStatsSame: statsOfType(horse.jockeyStats, SAME_COURSE_AND_DISTANCE),
       trainerId: positiveOrAbsent(horse.trainerId),
-      trainerName: textOrAbsent(horse.trainerName),
+      trainerName: nonEmpty(horse.trainerName),
       trainerStats: statsOfType(horse.trainerStats, OVERALL),
       trainerStatsSame: statsOfType(horse.trainerStats, SAME_COURSE_AND_DISTANCE),
       stall: positiveOrAbsent(horse.placeNum),
@@ -270,7 +260,7 @@ export const ContrastHorseExt = {
       actualWeightChange: setNumber(horse.rankingWeightChange),
       age: setNumber(horse.age),
       lastDay: setNumber(horse.lastDay),
-      remark: textOrAbsent(horse.remark),
+      remark: nonEmpty(horse.remark),
       priorityOrder: setNumber(horse.priorityOrder),
     });
   },
@@ -305,7 +295,7 @@ export const RacingChangeHorseExt = {
       raceHorseId: positiveOrAbsent(horse.raceHorseId),
       horseNum: horse.horseNum,
       stall: horse.horsePalceNum,
-      last6Result: textOrAbsent(horse.last6Result),
+      last6Result: nonEmpty(horse.last6Result),
       racingResult: horse.racingResule,
       isWithDraw: horse.isWithDraw,
       isReserve: horse.isReserve,

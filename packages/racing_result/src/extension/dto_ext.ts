@@ -3,6 +3,7 @@
  * part gives absent fields, "" or "-". A wrapper is read whenever it is there; a plain field counts as
  * there when it holds more than its default (0 or "").
  */
+import { nonEmpty } from "@pellaro/racing";
 import type {
   Dividend,
   Dividend_DividendPool,
@@ -20,10 +21,6 @@ const ABSENT_TEXT = "-";
 
 function nonZero(value: number | undefined): number | undefined {
   return value === undefined || value === 0 ? undefined : value;
-}
-
-function nonEmpty(text: string | undefined): string | undefined {
-  return text === undefined || text === "" ? undefined : text;
 }
 
 export const RacedHorseExt = {

@@ -1,10 +1,10 @@
 import { type TranslationKey, tr, useLogic } from "@pellaro/framework";
-import { AnalysisTabType } from "@pellaro/racing";
+import { AnalysisTabType, UrlExt } from "@pellaro/racing";
 import { LevelHelper } from "@pellaro/racing_common";
 import { cssColor } from "@pellaro/racing_theme";
-import { Icon, isWebAddress, Tappable } from "@pellaro/racing_widget";
+import { hideOnError, Icon, Tappable } from "@pellaro/racing_widget";
 import { GetNavigationPlus } from "@pellaro/vorn_get";
-import type { ComponentChildren, TargetedEvent, VNode } from "preact";
+import type { ComponentChildren, VNode } from "preact";
 import arrowDown from "../../../assets/images/icArrowDown.svg?icon";
 import arrowRight from "../../../assets/images/icArrowRight.svg?icon";
 import followIcon from "../../../assets/images/icHorseFollow.svg?icon";
@@ -27,11 +27,6 @@ import "../main/analysis_sections.css";
 import "./horse_view.css";
 
 const DEFAULT_TEXT = "-";
-
-/** A picture that fails to load is hidden, keeping its place. */
-const hideOnError = (event: TargetedEvent<HTMLImageElement>): void => {
-  event.currentTarget.style.visibility = "hidden";
-};
 
 const textOf = (value: string | number | undefined): string =>
   value === undefined || value === "" ? DEFAULT_TEXT : String(value);
@@ -116,7 +111,7 @@ function HorseInfo({ logic, horse }: { logic: HorseLogic; horse: HorseModel }): 
         testId="horse-card-header"
         onTap={() => void GetNavigationPlus.toRouted(new InformationOfHorse({ horseId: horse.horseId }))}
       >
-        {horse.clothingPhoto !== undefined && isWebAddress(horse.clothingPhoto) && (
+        {horse.clothingPhoto !== undefined && UrlExt.isWebAddress(horse.clothingPhoto) && (
           <img
             class="analysis-horse-card__silks"
             src={horse.clothingPhoto}

@@ -1,7 +1,14 @@
 import { Get, Logger } from "@pellaro/framework";
 import { type KeyValueStore, KeyValueStoreToken } from "@pellaro/platform";
-import { AnalysisTabType, DateHelper, IAppConfigService, LanguageType } from "@pellaro/racing";
-import { CommonRepository, type RaceInfoModel, type VideoType } from "@pellaro/racing_common";
+import {
+  AnalysisTabType,
+  DateHelper,
+  hiddenSwitch,
+  IAppConfigService,
+  LanguageType,
+  settledHiddenSwitch,
+} from "@pellaro/racing";
+import { CommonRepository, type RaceInfoModel, type VideoType, videoTypesOf } from "@pellaro/racing_common";
 import { TabController, ToastMixin } from "@pellaro/racing_widget";
 import { ContentMixin } from "@pellaro/vorn_get";
 import { batch, computed, type ReadonlySignal, signal, untracked } from "@preact/signals";
@@ -16,7 +23,6 @@ import {
   hasAnalysisContent,
   initialTabIndex,
   passesOddsTest,
-  videoTypesOf,
 } from "./analysis_tabs";
 
 /** The store key of the section last at the top of an analysis screen (the tab's number). */
@@ -114,9 +120,8 @@ export class AnalysisMainLogic extends ContentMixin<Analysis> {
     this.raceDate = DateHelper.getChineseDate(route.raceDate, "yyyy/MM/dd");
     this._selectedRaceHorseId.value = route.raceHorseId;
     this._shownRaceHorseId.value = route.raceHorseId;
-    const { hiddenOdds, hiddenShiping, loadEnded } = dependencies.appConfigService;
-    this._isOddsHidden = computed(() => hiddenOdds.value ?? (loadEnded.value ? true : undefined));
-    this._hiddenShiping = computed(() => hiddenShiping.value ?? true);
+    this._isOddsHidden = settledHiddenSwitch(dependencies.appConfigService, "hiddenOdds");
+    this._hiddenShiping = hiddenSwitch(dependencies.appConfigService, "hiddenShiping");
   }
 
   /** The race's analysis; absent until it has loaded. */

@@ -1,6 +1,6 @@
 import { tr, trArgs } from "@pellaro/framework";
 import { AnalysisTabType, DateHelper } from "@pellaro/racing";
-import { type RaceInfoModel, VideoType } from "@pellaro/racing_common";
+import type { RaceInfoModel } from "@pellaro/racing_common";
 import type { Analysis } from "../../generated/protos/Analysis_pb";
 import type { AnalysisOdds } from "../../generated/protos/AnalysisOdds_pb";
 
@@ -39,17 +39,6 @@ export function initialTabIndex(
 ): number {
   const wanted = defaultTabType ?? stored;
   return wanted === undefined ? 0 : Math.max(0, tabs.indexOf(wanted));
-}
-
-/** The race's videos by kind, in the order of the kinds, only those with an address. */
-export function videoTypesOf(race: RaceInfoModel): ReadonlyMap<VideoType, string> {
-  const addresses: readonly [VideoType, string][] = [
-    [VideoType.replay, race.raceReplayUrl],
-    [VideoType.analysis, race.remnantMomentumAnalysisUrl],
-    [VideoType.patrol, race.patrolVideoUrl],
-    [VideoType.horseCloseUp, race.closeUpShotOfTheFrontRunningHorseUrl],
-  ];
-  return new Map(addresses.filter(([, address]) => address.length > 0));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { Get, Logger, Logic } from "@pellaro/framework";
-import { IAppConfigService } from "@pellaro/racing";
+import { hiddenSwitch, IAppConfigService } from "@pellaro/racing";
 import { IRacehorseFollowService, PlayType } from "@pellaro/racing_common";
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import { HorseOddsExt } from "../../extension/odds_dto_ext";
@@ -73,8 +73,7 @@ export class OddsLogic extends Logic {
     super();
     this.mainLogic = dependencies.mainLogic;
     this._logger = dependencies.logger;
-    const config = dependencies.appConfigService;
-    this.hiddenOdds = computed(() => config.hiddenOdds.value ?? true);
+    this.hiddenOdds = hiddenSwitch(dependencies.appConfigService, "hiddenOdds");
     this.followedRaceHorseIds = dependencies.followService.ids;
     this.allOdds = computed(() => this._convert());
     this.horseOdds = computed(() => {

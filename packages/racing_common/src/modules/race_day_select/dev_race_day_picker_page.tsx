@@ -3,8 +3,9 @@ import { BasicColors, cssColor } from "@pellaro/racing_theme";
 import { KeepAliveWidget } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
 import { RaceInfoHelper } from "../../helpers/race_info_helper";
+import { videoTypesOf } from "../../helpers/video_types";
 import type { RaceInfoModel } from "../../models/race_info_model";
-import { VideoType, VideoTypeExt } from "../../types/enums";
+import { VideoTypeExt } from "../../types/enums";
 import { RaceDayAndRaceSelectLogic } from "./race_day_and_race_select_logic";
 import { RaceDayAndRaceSelectPage } from "./race_day_and_race_select_page";
 import { SelectRaceDayButtonPosition } from "./select_race_day_button_position";
@@ -13,16 +14,9 @@ import "./dev_race_day_picker_page.css";
 /** The picker's controller with nothing added, for the development screen. */
 class DevRaceDayPickerLogic extends RaceDayAndRaceSelectLogic {}
 
-const videoLinks = (race: RaceInfoModel): [VideoType, string][] => [
-  [VideoType.replay, race.raceReplayUrl],
-  [VideoType.analysis, race.remnantMomentumAnalysisUrl],
-  [VideoType.patrol, race.patrolVideoUrl],
-  [VideoType.horseCloseUp, race.closeUpShotOfTheFrontRunningHorseUrl],
-];
-
 /** One race of the development screen: its description and the videos it has. */
 function DevRacePage({ race }: { race: RaceInfoModel }): VNode {
-  const videos = videoLinks(race).filter(([, link]) => link.length > 0);
+  const videos = [...videoTypesOf(race)];
   return (
     <div class="dev-race" data-testid="dev-race" data-match-id={race.matchId}>
       <div class="dev-race__card">

@@ -10,17 +10,6 @@ import { SpeedMapSubLogic } from "./speed_map_sub_logic";
 import { ZoomableImage } from "./zoomable_image";
 import "./speed_map_sub_widget.css";
 
-/** The picture's address: a web address as it is, a path on the image host; nothing but http(s) is loaded. */
-export function speedMapAddress(path: string): string | undefined {
-  const address = UrlExt.fillWith(path, HttpRequestUrlTypeExt.url(HttpRequestUrlType.img));
-  try {
-    const { protocol } = new URL(address);
-    return protocol === "http:" || protocol === "https:" ? address : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function SpeedMapPicture({
   path,
   onScaleChanged,
@@ -28,7 +17,7 @@ function SpeedMapPicture({
   path: string;
   onScaleChanged: (isInitial: boolean) => void;
 }): VNode {
-  const address = speedMapAddress(path);
+  const address = UrlExt.webAddress(path, HttpRequestUrlTypeExt.url(HttpRequestUrlType.img));
   const failed = <ErrorView />;
   return address === undefined ? (
     failed

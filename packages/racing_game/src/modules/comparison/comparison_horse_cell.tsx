@@ -1,9 +1,10 @@
 import { tr } from "@pellaro/framework";
-import { Tappable } from "@pellaro/racing_widget";
+import { UrlExt } from "@pellaro/racing";
+import { hideOnError, Tappable } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
 import type { HorseContrastModel } from "../../models/horse_contrast_model";
 import { FollowWidget } from "../horse/follow_widget";
-import { followLabel, isWebLink, onImageError } from "../horse/row_parts";
+import { followLabel } from "../horse/row_parts";
 import "./race_comparison.css";
 
 export interface ComparisonHorseCellProps {
@@ -34,8 +35,8 @@ export function ComparisonHorseCell({
       <div class="comparison-horse__figure">
         <span class="comparison-horse__number">{horse.horseNum}</span>
         <span class="comparison-horse__silks">
-          {isWebLink(horse.clothingPhotoUrl) && (
-            <img src={horse.clothingPhotoUrl} alt="" loading="lazy" decoding="async" onError={onImageError} />
+          {horse.clothingPhotoUrl !== undefined && UrlExt.isWebAddress(horse.clothingPhotoUrl) && (
+            <img src={horse.clothingPhotoUrl} alt="" loading="lazy" decoding="async" onError={hideOnError} />
           )}
         </span>
       </div>

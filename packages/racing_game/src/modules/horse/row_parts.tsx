@@ -4,11 +4,12 @@
  * Every text is rendered as text, never as markup.
  */
 import { tr } from "@pellaro/framework";
-import type { AnalysisTabType } from "@pellaro/racing";
+import { type AnalysisTabType, UrlExt } from "@pellaro/racing";
 import { type OddsModel, RankingHelper } from "@pellaro/racing_common";
 import { cssColor } from "@pellaro/racing_theme";
+import { hideOnError } from "@pellaro/racing_widget";
 import { type ReadonlySignal, Signal, useSignalEffect } from "@preact/signals";
-import type { ComponentChildren, TargetedEvent, VNode } from "preact";
+import type { ComponentChildren, VNode } from "preact";
 import { useRef } from "preact/hooks";
 import type { LiveOdds } from "./horse_row_props";
 import { changeText, isNotableChange, lastSixPieces, markedPieces, oddsText } from "./horse_texts";
@@ -128,15 +129,6 @@ export function oddsItem(
   );
 }
 
-/** Hides a picture that fails to load, keeping its place. */
-export const onImageError = (event: TargetedEvent<HTMLImageElement>): void => {
-  event.currentTarget.style.visibility = "hidden";
-};
-
-/** Whether a picture's address is a web link: only those are loaded. */
-export const isWebLink = (url: string | undefined): url is string =>
-  url !== undefined && /^https?:\/\//i.test(url);
-
 /** The follow control's accessible name: what a tap does. */
 export const followLabel = (isFollowed: boolean): string =>
   tr(isFollowed ? "gameHorseList_unfollow" : "gameHorseList_follow");
@@ -148,7 +140,7 @@ export const followLabel = (isFollowed: boolean): string =>
 export function silks(url: string | undefined, size: 20 | 28): VNode {
   return (
     <span class={`horse-row__silks horse-row__silks--${size}`}>
-      {isWebLink(url) && (
+      {url !== undefined && UrlExt.isWebAddress(url) && (
         <img
           src={url}
           alt=""
@@ -156,7 +148,7 @@ export function silks(url: string | undefined, size: 20 | 28): VNode {
           height={size}
           loading="lazy"
           decoding="async"
-          onError={onImageError}
+          onError={hideOnError}
         />
       )}
     </span>

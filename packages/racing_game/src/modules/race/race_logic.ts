@@ -1,6 +1,12 @@
 import { Get, Logger } from "@pellaro/framework";
 import { type KeyValueStore, KeyValueStoreToken } from "@pellaro/platform";
-import { HomePageDataType, IAppConfigService, ISettingService, LanguageType } from "@pellaro/racing";
+import {
+  HomePageDataType,
+  hiddenSwitch,
+  IAppConfigService,
+  ISettingService,
+  LanguageType,
+} from "@pellaro/racing";
 import {
   IRaceDataChangeService,
   IRacehorseFollowService,
@@ -84,7 +90,6 @@ export class RaceLogic extends ContentMixin<RaceModel> {
   private readonly _settingService: ISettingService;
   private readonly _followService: IRacehorseFollowService;
   private readonly _changeService: IRaceDataChangeService;
-  private readonly _appConfigService: IAppConfigService;
   /** The race-day and race picker above the race tabs. */
   readonly picker: GameMainLogic;
   private readonly _logger: Logger;
@@ -111,8 +116,8 @@ export class RaceLogic extends ContentMixin<RaceModel> {
   readonly playType: Signal<PlayType | undefined> = signal(undefined);
   private readonly _oddsList: Signal<readonly OddsModel[] | undefined> = signal(undefined);
   private readonly _oddsError: Signal<unknown> = signal(undefined);
-  private readonly _hiddenOdds = signal(true);
-  private readonly _hiddenShiping = signal(true);
+  private readonly _hiddenOdds: ReadonlySignal<boolean>;
+  private readonly _hiddenShiping: ReadonlySignal<boolean>;
   /** The race-horse ids picked in the exotic-odds table. */
   readonly selectedRaceHorseIds: Signal<readonly number[]> = signal([]);
   /** The race page's video box is open. */
@@ -139,7 +144,8 @@ export class RaceLogic extends ContentMixin<RaceModel> {
     this._settingService = dependencies.settingService;
     this._followService = dependencies.followService;
     this._changeService = dependencies.changeService;
-    this._appConfigService = dependencies.appConfigService;
+    this._hiddenOdds = hiddenSwitch(dependencies.appConfigService, "hiddenOdds");
+    this._hiddenShiping = hiddenSwitch(dependencies.appConfigService, "hiddenShiping");
     this.picker = dependencies.picker;
     this._logger = dependencies.logger;
     const settings = this._settingService;
@@ -213,16 +219,7 @@ export class RaceLogic extends ContentMixin<RaceModel> {
         if (!this._isRaceDataExpired) this._lastFreshTime = Date.now();
       }),
     );
-    this.own(
-      this._appConfigService.hiddenOdds.subscribe((hidden) => {
-        if (hidden !== undefined) this._applyHiddenOdds(hidden);
-      }),
-    );
-    this.own(
-      this._appConfigService.hiddenShiping.subscribe((hidden) => {
-        if (hidden !== undefined) this._hiddenShiping.value = hidden;
-      }),
-    );
+    this.own(this._hiddenOdds.subscribe((hidden) => this._applyHiddenOdds(hidden)));
     this.own(
       this._followService.ids.subscribe((ids) => {
         this._followedRacehorseIds.value = [...ids];
@@ -380,7 +377,6 @@ export class RaceLogic extends ContentMixin<RaceModel> {
 
   private _applyHiddenOdds(hidden: boolean): void {
     batch(() => {
-      this._hiddenOdds.value = hidden;
       const types = horseListSortTypesFor(hidden);
       const type = this._getHorseListSortType(types);
       const current = this._horseListSortTypes.peek();

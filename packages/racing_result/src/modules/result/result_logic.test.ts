@@ -7,7 +7,7 @@ import { DescribeType } from "../../type/describe_type";
 import { ResultMenuType } from "../../type/result_menu_type";
 import { ReportLogic, reportTag } from "./report/report_logic";
 import { ResultListLogic } from "./result_list/result_list_logic";
-import { RESULT_PAGE_MENU_TYPE_KEY, resultTag, videoTypesOf } from "./result_logic";
+import { RESULT_PAGE_MENU_TYPE_KEY, resultTag } from "./result_logic";
 import { SectionLogic, sectionNumbersOf } from "./section/section_logic";
 import { raceInfo, raceResults, resultHarness, runner } from "./testing/result_fixture";
 import { WinningLogic } from "./winning/winning_logic";
@@ -47,11 +47,13 @@ describe("ResultLogic", () => {
   });
 
   it("lists the race's non-empty video links in the box's order", () => {
-    expect([...videoTypesOf(raceInfo(1, { patrol: "p", replay: "r" })).entries()]).toEqual([
+    const harness = resultHarness();
+    const withVideos = harness.resultLogic(2, raceInfo(2, { patrol: "p", replay: "r" }));
+    expect([...withVideos.videoTypes.entries()]).toEqual([
       [VideoType.replay, "r"],
       [VideoType.patrol, "p"],
     ]);
-    const logic = resultHarness().resultLogic(1);
+    const logic = harness.resultLogic(1);
     expect([logic.hasVideo, logic.hiddenShiping.value]).toEqual([false, true]);
   });
 

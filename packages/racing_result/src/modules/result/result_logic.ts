@@ -1,7 +1,12 @@
 import { Get } from "@pellaro/framework";
 import { type KeyValueStore, KeyValueStoreToken } from "@pellaro/platform";
 import { IAppConfigService, LanguageType } from "@pellaro/racing";
-import { IRacehorseFollowService, type RaceInfoModel, VideoType } from "@pellaro/racing_common";
+import {
+  IRacehorseFollowService,
+  type RaceInfoModel,
+  type VideoType,
+  videoTypesOf,
+} from "@pellaro/racing_common";
 import { TabController } from "@pellaro/racing_widget";
 import { ContentMixin } from "@pellaro/vorn_get";
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
@@ -11,17 +16,6 @@ import { ResultMenuType } from "../../type/result_menu_type";
 
 /** The store key of the result tab that every result view shows. */
 export const RESULT_PAGE_MENU_TYPE_KEY = "resultPageMenuType";
-
-/** The race's video links in the box's order, each only when it is not empty. */
-export function videoTypesOf(info: RaceInfoModel): ReadonlyMap<VideoType, string> {
-  const links: [VideoType, string][] = [
-    [VideoType.replay, info.raceReplayUrl],
-    [VideoType.analysis, info.remnantMomentumAnalysisUrl],
-    [VideoType.patrol, info.patrolVideoUrl],
-    [VideoType.horseCloseUp, info.closeUpShotOfTheFrontRunningHorseUrl],
-  ];
-  return new Map(links.filter(([, link]) => link !== ""));
-}
 
 /** The tag of a race's result view and of its tabs' controllers: race 12 of race day 3 is "12-3". */
 export function resultTag(matchId: number, raceDayId: number): string {

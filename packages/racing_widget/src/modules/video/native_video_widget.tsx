@@ -1,7 +1,7 @@
 import { navigator, useRoute } from "@pellaro/framework";
+import { UrlExt } from "@pellaro/racing";
 import type { VNode } from "preact";
 import { useEffect, useMemo, useRef, useState } from "preact/hooks";
-import { isWebAddress } from "../web_page/framed_page";
 import { PlayerError, PlayerLoading } from "./player_states";
 import { type PausablePlayer, playingSlot } from "./playing_slot";
 import { videoScreen } from "./video_screen";
@@ -23,7 +23,7 @@ export function NativeVideoWidget({ url }: NativeVideoWidgetProps): VNode {
  * landscape in full screen and keeps the screen awake while shown.
  */
 function NativeVideoPlayer({ url }: NativeVideoWidgetProps): VNode {
-  const playable = isWebAddress(url);
+  const playable = UrlExt.isWebAddress(url);
   const video = useRef<HTMLVideoElement>(null);
   const route = useRoute();
   const [loading, setLoading] = useState(true);

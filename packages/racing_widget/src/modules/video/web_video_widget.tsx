@@ -1,5 +1,5 @@
+import { UrlExt } from "@pellaro/racing";
 import type { VNode } from "preact";
-import { isWebAddress } from "../web_page/framed_page";
 import { PlayerError } from "./player_states";
 
 export interface WebVideoWidgetProps {
@@ -24,7 +24,7 @@ export function WebVideoWidget({ url }: WebVideoWidgetProps): VNode {
 }
 
 function WebPlayer({ url }: WebVideoWidgetProps): VNode {
-  if (!isWebAddress(url)) return <PlayerError />;
+  if (!UrlExt.isWebAddress(url)) return <PlayerError />;
   return (
     <div class="video-player" data-testid="web-player">
       <iframe

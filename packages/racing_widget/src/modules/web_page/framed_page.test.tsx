@@ -1,19 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { framePageSource, isWebAddress, linkFromMessage, linkMessageType } from "./framed_page";
+import { framePageSource, linkFromMessage, linkMessageType } from "./framed_page";
 
 describe("framed pages", () => {
   const frame = {} as Window;
   const message = (source: unknown, data: unknown) => ({ source, data }) as MessageEvent;
-
-  it.each([
-    ["https://hpcf.x/a.html", true],
-    ["http://127.0.0.1:1/a", true],
-    ["javascript:alert(1)", false],
-    ["data:text/html,<p>x</p>", false],
-    ["not a url", false],
-  ])("loads %s: %s", (address, allowed) => {
-    expect(isWebAddress(address)).toBe(allowed);
-  });
 
   it("accepts link reports only from its own frame and only for web addresses", () => {
     const report = { type: linkMessageType, href: "https://hpcf.x/p.html" };

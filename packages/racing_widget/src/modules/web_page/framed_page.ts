@@ -1,3 +1,5 @@
+import { UrlExt } from "@pellaro/racing";
+
 /**
  * Pages shown inside the application: fetched as HTML and shown with `srcdoc` in a frame whose
  * scripts run in an opaque origin. A small script of ours reports link taps to the application,
@@ -6,16 +8,6 @@
 export const linkMessageType = "pellaro-link";
 
 const linkReporter = `document.addEventListener("click",function(e){var t=e.target;var a=t&&t.closest?t.closest("a[href]"):null;if(!a)return;e.preventDefault();parent.postMessage({type:"${linkMessageType}",href:a.href},"*");},true);`;
-
-/** Whether an address may be loaded in a frame of the application. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const url = new URL(address);
-    return url.protocol === "http:" || url.protocol === "https:";
-  } catch {
-    return false;
-  }
-}
 
 /** The page's HTML with a base of its own address and the link reporter. */
 export function framePageSource(html: string, address: string): string {
@@ -34,5 +26,5 @@ export function linkFromMessage(event: MessageEvent, frame: Window | null | unde
   if (!frame || event.source !== frame) return undefined;
   const data = event.data as { type?: unknown; href?: unknown } | null;
   if (!data || data.type !== linkMessageType || typeof data.href !== "string") return undefined;
-  return isWebAddress(data.href) ? data.href : undefined;
+  return UrlExt.isWebAddress(data.href) ? data.href : undefined;
 }

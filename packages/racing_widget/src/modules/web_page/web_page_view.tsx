@@ -1,7 +1,8 @@
+import { UrlExt } from "@pellaro/racing";
 import type { VNode } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { ErrorView } from "../state_view/state_views";
-import { framePageSource, isWebAddress, linkFromMessage } from "./framed_page";
+import { framePageSource, linkFromMessage } from "./framed_page";
 import { loadWebPage, type WebPageLoader } from "./web_page_loader";
 import "./web_page_view.css";
 
@@ -48,7 +49,7 @@ export function WebPageView({
   const frame = useRef<HTMLIFrameElement>(null);
 
   useEffect(() => {
-    if (!isWebAddress(address)) {
+    if (!UrlExt.isWebAddress(address)) {
       setState({ kind: "failed" });
       return;
     }
