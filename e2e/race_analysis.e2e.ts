@@ -111,7 +111,7 @@ describe("the race analysis", () => {
     },
   );
 
-  it("scrolls to a tapped tab's section, follows the section at the top as the list scrolls, and remembers it", async () => {
+  it("scrolls to a tapped tab's section, follows the section at the top as the list scrolls (the last one at its end), and remembers it", async () => {
     const race = await beforeFourthRace();
     app = await launchApp({ agreePrivacy: true, path: analysisLink(race) });
     const { page } = app;
@@ -141,6 +141,14 @@ describe("the race analysis", () => {
     await expect.poll(() => selectedTab(page)).toBe("horse");
     await expect.poll(stored).toBe("2");
     await app.screenshot("race-analysis-horse");
+
+    // The draw section is too short to reach the top: at the list's end it is the current one.
+    await page.locator(`${ANALYSIS} [data-testid="analysis-sections"]`).evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await expect.poll(() => selectedTab(page)).toBe("gear");
+    await expect.poll(stored).toBe("3");
+    await app.screenshot("race-analysis-end");
 
     second = await launchApp({
       agreePrivacy: true,

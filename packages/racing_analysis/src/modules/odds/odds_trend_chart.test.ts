@@ -64,8 +64,8 @@ describe("the trend chart's settings", () => {
 
   it.each([
     ["every minute where a minute has room", 24, ["12:00", "12:01", "12:02", "12:03", "12:04", "12:05"]],
-    ["every second minute", 12, ["12:00", "", "12:02", "", "12:04", ""]],
-    ["every fifth minute on a narrow screen", 7.5, ["12:00", "", "", "", "", "12:05"]],
+    ["every fifth minute where a minute is too narrow", 12, ["12:00", "", "", "", "", "12:05"]],
+    ["every tenth minute where five are too narrow", 3, ["12:00", "", "", "", "", ""]],
   ])("keeps a tick per minute and labels %s", (_, spacing, labels) => {
     const series = trendSeries(theme, win, place);
     const options = trendOptions(theme, series, trendScaleOf(series, HorseTimeOddsTrendType.last30Min), 320);

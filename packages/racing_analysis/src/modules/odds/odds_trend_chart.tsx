@@ -15,8 +15,11 @@ const PLOT_AHEAD_WITHIN_MS = 1000;
 const MARGIN = 10;
 /** The room between two upright time labels, besides a label's line. */
 const TIME_LABEL_GAP = 8;
-/** How many ticks apart time labels may stand: in minutes for the last 30 minutes, in hours by the hour. */
-const MINUTE_LABEL_STRIDES = [1, 2, 5, 10, 15, 30];
+/**
+ * How many ticks apart time labels may stand: in minutes for the last 30 minutes (past one, only the
+ * clock face's fives and their multiples), in hours by the hour.
+ */
+const MINUTE_LABEL_STRIDES = [1, 5, 10, 15, 30];
 const HOUR_LABEL_STRIDES = [1, 2, 3, 6, 12];
 
 const pad = (value: number) => String(value).padStart(2, "0");
