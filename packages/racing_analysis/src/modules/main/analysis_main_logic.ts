@@ -60,9 +60,10 @@ function fromContainer(): AnalysisMainLogicDependencies {
 /**
  * The controller of the analysis screen of one race, and the one source of what its sections read: the
  * analysis, the odds and the selected runner. It loads the odds file (a failure only leaves the odds
- * section out) and then the analysis file (a failure is the screen's error), looks the race up in the race
- * day's list for the title and the videos, and chooses the tabs: the odds tab only while odds are shown,
- * the first tab shown from the route, else from the section last at the top of any analysis screen.
+ * section out) and then the analysis file (a failure is the screen's error, a file holding nothing
+ * its empty state), looks the race up in the race day's list for the title and the videos, and chooses
+ * the tabs: the odds tab only while odds are shown, the first tab shown from the route, else from the
+ * section last at the top of any analysis screen.
  * Registered under the screen's tag, which its sections use for their own controllers.
  */
 export class AnalysisMainLogic extends ContentMixin<Analysis> {
@@ -124,7 +125,7 @@ export class AnalysisMainLogic extends ContentMixin<Analysis> {
     this._hiddenShiping = hiddenSwitch(dependencies.appConfigService, "hiddenShiping");
   }
 
-  /** The race's analysis; absent until it has loaded. */
+  /** The race's analysis; absent until it has loaded, and while its file holds nothing to show. */
   get analysisData(): ReadonlySignal<Analysis | undefined> {
     return this._analysis;
   }
