@@ -1,4 +1,5 @@
 import { whenBrowserIdle } from "@pellaro/framework";
+import { DateHelper } from "@pellaro/racing";
 import { cssColor, defaultFontFamily, type SelfTheme, type TextStyle } from "@pellaro/racing_theme";
 import { Self } from "@pellaro/vorn";
 import type { VNode } from "preact";
@@ -22,8 +23,6 @@ const TIME_LABEL_GAP = 8;
 const MINUTE_LABEL_STRIDES = [1, 5, 10, 15, 30];
 const HOUR_LABEL_STRIDES = [1, 2, 3, 6, 12];
 
-const pad = (value: number) => String(value).padStart(2, "0");
-
 /**
  * The fewest ticks apart that time labels may stand so that each has `room` pixels: the first stride
  * whose labels are that far apart, the largest one when none is.
@@ -40,7 +39,7 @@ export function timeLabels(ticks: readonly number[], step: number, stride: numbe
   return ticks.map((tick) => {
     const date = new Date(tick * 1000);
     const count = step >= 3600 ? date.getHours() : date.getMinutes();
-    return count % stride === 0 ? `${pad(date.getHours())}:${pad(date.getMinutes())}` : "";
+    return count % stride === 0 ? DateHelper.formatLocal(date, "HH:mm") : "";
   });
 }
 
