@@ -74,8 +74,8 @@ function EasyRefreshView({
   const [footerUpdated, setFooterUpdated] = useState(() => new Date());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
-  const latest = useRef({ onRefresh, onLoad, noMore, header, footerMode });
-  latest.current = { onRefresh, onLoad, noMore, header, footerMode };
+  const latest = useRef({ onRefresh, onLoad, noMore, header });
+  latest.current = { onRefresh, onLoad, noMore, header };
   const busy = useRef(false);
   const loading = useRef(false);
   /** The last load of more failed: nothing loads more until the footer is tapped or a refresh succeeds. */
