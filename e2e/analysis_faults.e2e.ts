@@ -1,7 +1,7 @@
-import type { Fault } from "@pellaro/sample_service";
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import {
+  FAULTS,
   homeShown,
   type LaunchedApp,
   launchApp,
@@ -9,6 +9,7 @@ import {
   serviceToday,
   setFaults,
   setServiceClock,
+  settledOn,
 } from "./support";
 
 const TIMEOUT_MS = 15_000;
@@ -17,16 +18,6 @@ const ANALYSIS = '[data-route="/RaceAnalysis"]:not([aria-hidden="true"])';
 const RACE_PAGE = '.tab-bar-view__page:not([aria-hidden="true"]) [data-testid="race-page"]';
 /** What a person can act on: an error or empty view that retries when tapped. */
 const RETRY_VIEW = '[role="button"][data-testid="state-error"], [role="button"][data-testid="state-empty"]';
-
-/** The faults of the table, each switched on until the service is reset. */
-const FAULTS: readonly (readonly [string, Fault])[] = [
-  ["500", { status: 500 }],
-  ["404", { status: 404 }],
-  ["no answer", { noAnswer: true }],
-  ["a 5 s delay", { delayMs: 5000 }],
-  ["undecodable bytes", { undecodable: true }],
-  ["an empty body", { empty: true }],
-];
 
 type Shown = "data" | "retry" | "without odds";
 
@@ -68,28 +59,12 @@ async function openAnalysis(page: Page): Promise<Locator> {
 }
 
 /** The first of: the data, a retry view, or the other sections without the odds section. */
-async function settled(screen: Locator, endpoint: Endpoint): Promise<Shown> {
-  const views: readonly [Shown, Locator][] = [
-    ["data", screen.locator(endpoint.data).first()],
-    ["retry", screen.locator(RETRY_VIEW).first()],
-    ["without odds", screen.locator('[data-testid="analysis-tabs"]:not(:has([data-tab-type="odds"]))')],
-  ];
-  let shown: Shown | undefined;
-  await expect
-    .poll(
-      async () => {
-        for (const [name, view] of views) {
-          if (await view.isVisible()) {
-            shown = name;
-            break;
-          }
-        }
-        return shown;
-      },
-      { timeout: 20_000, interval: 250 },
-    )
-    .toBeDefined();
-  return shown!;
+function settled(screen: Locator, endpoint: Endpoint): Promise<Shown> {
+  return settledOn<Shown>(screen, {
+    data: endpoint.data,
+    retry: RETRY_VIEW,
+    "without odds": '[data-testid="analysis-tabs"]:not(:has([data-tab-type="odds"]))',
+  });
 }
 
 describe("the analysis' files failing, then recovering", () => {
