@@ -1,19 +1,27 @@
-import type { Fault, FaultSwitch } from "@pellaro/sample_service";
+import {
+  type Fault,
+  type FaultSwitch,
+  HORSE_MATCH_OPTIONS_PATH,
+  HORSE_MATCHES_PATH,
+  HORSE_OVERVIEW_PATH,
+  HORSE_PROFILE_PATH,
+  HORSE_TRACKWORK_PATH,
+} from "@pellaro/sample_service";
 import type { Locator } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import {
-  FAULT_TABLE,
+  FAULTS,
   type LaunchedApp,
   launchApp,
   openProfileTab,
   profiledHorseId,
   resetService,
   setFaults,
+  settledOn,
   shownProfile,
 } from "./support";
 
 const TIMEOUT_MS = 15_000;
-const HORSE = "/api/information/horse";
 
 /** What a person can act on: an error or empty view, each loading again when tapped. */
 const RETRY_VIEWS = '[data-testid="state-error"], [data-testid="state-empty"]';
@@ -29,46 +37,29 @@ interface Part {
 /** The header's overview, with the horse's name: shown above the tabs, which appear only once it has loaded. */
 const OVERVIEW: Part = {
   name: "overview",
-  paths: [`${HORSE}/getOverview`],
+  paths: [HORSE_OVERVIEW_PATH],
   data: '[data-testid="profile-header"] .profile-header__name:text-matches(".")',
 };
 
 /** The tabs' parts, by tab index; the achievements (tab 1) read an endpoint of their own, not in the table. */
 const TABS: ReadonlyMap<number, Part> = new Map([
-  [
-    0,
-    { name: "introduction", paths: [`${HORSE}/getProfile`], data: '[data-testid="introduce-cards"] section' },
-  ],
+  [0, { name: "introduction", paths: [HORSE_PROFILE_PATH], data: '[data-testid="introduce-cards"] section' }],
   [
     2,
     {
       name: "recent races",
-      paths: [`${HORSE}/getMatches`, `${HORSE}/getMatchOptions`],
+      paths: [HORSE_MATCHES_PATH, HORSE_MATCH_OPTIONS_PATH],
       data: '[data-testid="recent-row"]',
     },
   ],
-  [3, { name: "trackwork", paths: [`${HORSE}/getTrackwork`], data: '[data-testid="morning-grid"]' }],
+  [3, { name: "trackwork", paths: [HORSE_TRACKWORK_PATH], data: '[data-testid="morning-grid"]' }],
 ]);
 
 type Settled = "data" | "retry";
 
 /** Either the part's data, or a view the person can act on. */
-async function settled(area: Locator, part: Part): Promise<Settled> {
-  const data = area.locator(part.data).first();
-  const retry = area.locator(RETRY_VIEWS).first();
-  let shown: Settled | undefined;
-  await expect
-    .poll(
-      async () => {
-        if (await data.isVisible()) shown = "data";
-        else if (await retry.isVisible()) shown = "retry";
-        return shown;
-      },
-      { timeout: 20_000, interval: 250, message: `${part.name}: neither its data nor a retry view` },
-    )
-    .toBeDefined();
-  return shown!;
-}
+const settled = (area: Locator, part: Part): Promise<Settled> =>
+  settledOn(area, { data: part.data, retry: RETRY_VIEWS });
 
 /** Taps the part's retry view when it shows one, then waits for its data. */
 async function recovered(area: Locator, part: Part, state: Settled): Promise<void> {
@@ -84,7 +75,7 @@ describe("the horse profile's endpoints failing, then recovering", () => {
 
   // One run per fault: the overview's fault is spent by its first request, so its retry shows the
   // tabs while their endpoints still fail; then the service recovers and each tab is retried.
-  it.each(FAULT_TABLE)(
+  it.each(FAULTS)(
     "the overview, the introduction, the recent races and the trackwork answering %s",
     async (_faultName, fault) => {
       await setFaults(

@@ -11,6 +11,7 @@ import {
   StatSiteKind_StatSiteKindStateSchema,
   StatSiteKindSchema,
 } from "@pellaro/racing_information/messages";
+import { HORSE_MATCHES_PATH, HORSE_RESULT_STAT_PATH } from "@pellaro/sample_service";
 import type { Locator, Page, Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { type LaunchedApp, launchApp, openProfileTab, profiledHorseId, shownProfile } from "./support";
@@ -123,12 +124,8 @@ describe("the horse profile's tables at every width and in both themes", () => {
     app = await launchApp({ agreePrivacy: true, open: false, store: { themeMode } });
     const { page } = app;
     await page.setViewportSize({ width, height: 844 });
-    await answerWith(
-      page,
-      "/api/information/horse/getResultStat",
-      toBinary(HorseResultStatSchema, longCareer()),
-    );
-    await answerWith(page, "/api/information/horse/getMatches", toBinary(HorseMatchesSchema, longRaces()));
+    await answerWith(page, HORSE_RESULT_STAT_PATH, toBinary(HorseResultStatSchema, longCareer()));
+    await answerWith(page, HORSE_MATCHES_PATH, toBinary(HorseMatchesSchema, longRaces()));
     await app.goto(`./#/InformationOfHorse?horseId=${profiledHorseId()}`);
     await shownProfile(page).getByTestId("profile-header").waitFor({ timeout: TIMEOUT_MS });
 
