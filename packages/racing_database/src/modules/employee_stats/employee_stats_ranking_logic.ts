@@ -7,6 +7,18 @@ import type { EmployeeStatsRankingModel } from "../../models/employee_stats_mode
 import { DatabaseRepository } from "../../repositories/database_repository";
 import { FilterSelections } from "../filter_selections";
 
+/** The collaborators of the ranking tab's controller. */
+export interface EmployeeStatsRankingLogicDependencies {
+  readonly repository: Pick<
+    DatabaseRepository,
+    "getEmployeeStatsRankingFilterDataList" | "getEmployeeStatsRankingList"
+  >;
+}
+
+function fromContainer(): EmployeeStatsRankingLogicDependencies {
+  return { repository: Get.find(DatabaseRepository) };
+}
+
 /**
  * The ranking tab's controller: the season's ranking of every jockey or trainer, under a season, a
  * course site and a distance (`filters`, in the order of the filter bar). The options are asked with
@@ -14,11 +26,14 @@ import { FilterSelections } from "../filter_selections";
  */
 export class EmployeeStatsRankingLogic extends ContentMixin<EmployeeStatsRankingModel[]> {
   readonly filters = new FilterSelections([FilterType.season, FilterType.courseSite, FilterType.distance]);
-  private readonly _repository: DatabaseRepository;
+  private readonly _repository: EmployeeStatsRankingLogicDependencies["repository"];
 
-  constructor(readonly employeeType: EmployeeType) {
+  constructor(
+    readonly employeeType: EmployeeType,
+    dependencies: EmployeeStatsRankingLogicDependencies = fromContainer(),
+  ) {
     super();
-    this._repository = Get.find(DatabaseRepository);
+    this._repository = dependencies.repository;
   }
 
   protected override onReady(): void {
