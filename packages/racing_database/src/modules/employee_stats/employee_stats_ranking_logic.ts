@@ -22,7 +22,7 @@ function fromContainer(): EmployeeStatsRankingLogicDependencies {
 /**
  * The ranking tab's controller: the season's ranking of every jockey or trainer, under a season, a
  * course site and a distance (`filters`, in the order of the filter bar). The options are asked with
- * the first load until they have come; without a season the list is empty.
+ * the first load until a reply holds some; without a season the list is empty.
  */
 export class EmployeeStatsRankingLogic extends ContentMixin<EmployeeStatsRankingModel[]> {
   readonly filters = new FilterSelections([FilterType.season, FilterType.courseSite, FilterType.distance]);
@@ -50,9 +50,9 @@ export class EmployeeStatsRankingLogic extends ContentMixin<EmployeeStatsRanking
   async getContentData(): Promise<EmployeeStatsRankingModel[]> {
     const language = LanguageType.current;
     if (this.filters.filterDataList.peek() === undefined) {
-      this.filters.take(
-        await this._repository.getEmployeeStatsRankingFilterDataList(language, this.employeeType),
-      );
+      const list = await this._repository.getEmployeeStatsRankingFilterDataList(language, this.employeeType);
+      // A reply without any filter (an empty body) holds no options yet: the next load asks again.
+      if (list.length > 0) this.filters.take(list);
     }
     const value = (type: FilterType) => this.filters.selection(type).peek();
     const season = value(FilterType.season);
