@@ -160,3 +160,31 @@ describe("the statistics screens' endpoints failing, then recovering", () => {
     90_000,
   );
 });
+
+describe("a jockey's photo failing", () => {
+  let app: LaunchedApp | undefined;
+  afterEach(() => app?.close());
+
+  it("leaves the photo's box blank, in its place, instead of a broken picture", async () => {
+    await setFaults({ path: "/statistics/photo/*", status: 404 });
+    app = await launchApp({ agreePrivacy: true, open: false });
+    const { page } = app;
+    const rankings = await openByTapping(page, ENDPOINTS[0]!);
+    const names = rankings.getByTestId("register-name");
+    await names.first().waitFor({ timeout: TIMEOUT_MS });
+    const profile = page.locator('[data-route="/DatabaseEmployeeData"]:not([hidden])');
+    const photo = profile.locator(".employee-header__photo");
+    // Some people have no photo at all: take the first whose profile names one.
+    for (let index = 0; index < 10; index++) {
+      await names.nth(index).tap();
+      await profile.getByTestId("employee-name").waitFor({ timeout: TIMEOUT_MS });
+      if ((await photo.locator("img").count()) > 0) break;
+      await page.goBack();
+      await profile.waitFor({ state: "detached" });
+    }
+    const picture = photo.locator("img");
+    await expect.poll(() => picture.evaluate((img) => getComputedStyle(img).visibility)).toBe("hidden");
+    expect(await photo.boundingBox()).toMatchObject({ width: 48, height: 48 });
+    expect(await picture.boundingBox()).toMatchObject({ width: 48, height: 48 });
+  });
+});
