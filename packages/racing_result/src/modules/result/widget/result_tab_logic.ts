@@ -38,7 +38,7 @@ export abstract class ResultTabLogic<T> extends ContentMixin<readonly T[]> {
   }
 
   /** Pull to refresh and the retry of the empty and error views. */
-  refresh(): Promise<void> {
+  refresh(): Promise<boolean> {
     return this.load({ onError: ToastMixin.show });
   }
 
