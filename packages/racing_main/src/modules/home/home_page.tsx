@@ -19,7 +19,7 @@ interface TabInfo {
   labelKey: TranslationKey;
   icon: SvgDrawing;
   activeIcon: SvgDrawing;
-  page: (logic: HomeLogic) => VNode;
+  page: () => VNode;
 }
 
 const tabs = new Map<HomeItemType, TabInfo>([
@@ -37,7 +37,7 @@ const tabs = new Map<HomeItemType, TabInfo>([
       labelKey: "bottomBar_data",
       icon: dataOff,
       activeIcon: dataOn,
-      page: (logic) => <DatabaseMainPage appConfigService={logic.appConfigService} />,
+      page: () => <DatabaseMainPage />,
     },
   ],
 ]);
@@ -62,7 +62,7 @@ export function HomePage({ moveToBackground }: { moveToBackground: () => void })
       <div class="home-pages">
         {logic.homeItemTypes.map((type, position) => (
           <div key={type.name} class="home-tab-page" hidden={position !== index} data-tab={type.name}>
-            {visited.current.has(type) && tabs.get(type)!.page(logic)}
+            {visited.current.has(type) && tabs.get(type)!.page()}
           </div>
         ))}
       </div>
