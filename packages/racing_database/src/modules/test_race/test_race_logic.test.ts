@@ -2,7 +2,6 @@ import { Get } from "@pellaro/framework";
 import { RaceDayModel, RaceMonthModel } from "@pellaro/racing_common";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TestRaceInfoModel } from "../../models/test_race_models";
-import { DatabaseRepository } from "../../repositories/database_repository";
 import { TestRaceLogic } from "./test_race_logic";
 
 const day = (id: number, month: number, date: number) =>
@@ -21,8 +20,7 @@ async function loaded(raceDayId: number | undefined) {
       dayId === 11 ? [] : [trial(1), trial(2)],
     ),
   };
-  Get.put(DatabaseRepository, repository as unknown as DatabaseRepository);
-  const logic = Get.put(TestRaceLogic, new TestRaceLogic(raceDayId));
+  const logic = Get.put(TestRaceLogic, new TestRaceLogic(raceDayId, { repository }));
   await logic.load();
   return { logic, repository };
 }

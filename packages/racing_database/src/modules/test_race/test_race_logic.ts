@@ -7,6 +7,15 @@ import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import type { TestRaceInfoModel } from "../../models/test_race_models";
 import { DatabaseRepository } from "../../repositories/database_repository";
 
+/** The collaborators of the barrier trials' page. */
+export interface TestRaceDependencies {
+  readonly repository: Pick<DatabaseRepository, "getTestRaceMonthList" | "getTestRaceInfoList">;
+}
+
+function fromContainer(): TestRaceDependencies {
+  return { repository: Get.find(DatabaseRepository) };
+}
+
 /** The day to show first: the asked one wherever it is, else the newest day of the newest month. */
 function firstTrialDay(
   months: readonly RaceMonthModel[],
@@ -25,13 +34,17 @@ function firstTrialDay(
  * trials and the trial tabs' controller. Nothing reloads by itself.
  */
 export class TestRaceLogic extends ContentMixin<readonly TestRaceInfoModel[]> {
-  private readonly _repository = Get.find(DatabaseRepository);
+  private readonly _repository: TestRaceDependencies["repository"];
   private readonly _raceMonths: Signal<readonly RaceMonthModel[] | undefined> = signal(undefined);
   private readonly _currentRaceDay: Signal<RaceDayModel | undefined> = signal(undefined);
   private readonly _tabController: Signal<BTabController | undefined> = signal(undefined);
 
-  constructor(readonly initialRaceDayId: number | undefined) {
+  constructor(
+    readonly initialRaceDayId: number | undefined,
+    dependencies: TestRaceDependencies = fromContainer(),
+  ) {
     super();
+    this._repository = dependencies.repository;
   }
 
   get raceMonths(): readonly RaceMonthModel[] | undefined {
