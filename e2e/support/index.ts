@@ -18,3 +18,4 @@ export {
   setServiceClock,
   todaysRaceFiles,
 } from "./service";
+export { doubleTap, type Point, pagerAtRest, screenOf, showSpeedMapPicture, touch } from "./statistics";
