@@ -46,6 +46,22 @@ describe("TestRaceLogic", () => {
     expect(logic.state.peek().status).toBe("empty");
   });
 
+  it("asks for the trial days again on the retry after a reply without days", async () => {
+    const repository = {
+      getTestRaceMonthList: vi.fn(async () => MONTHS),
+      getTestRaceInfoList: vi.fn(async () => [trial(1)]),
+    };
+    repository.getTestRaceMonthList.mockResolvedValueOnce([]);
+    const logic = Get.put(TestRaceLogic, new TestRaceLogic(undefined, { repository }));
+    await logic.load();
+    expect(logic.state.peek().status).toBe("empty");
+    expect(logic.raceMonths).toBeUndefined();
+    await logic.load();
+    expect(repository.getTestRaceMonthList).toHaveBeenCalledTimes(2);
+    expect(logic.currentRaceDay.peek()?.raceDayId).toBe(22);
+    expect(logic.state.peek().status).toBe("success");
+  });
+
   it("creates the tabs with a day's first trials, and starts them afresh with another day", async () => {
     const { logic } = await loaded(undefined);
     const first = logic.tabController!;

@@ -3,7 +3,7 @@ import { LanguageType } from "@pellaro/racing";
 import type { RaceDayModel, RaceMonthModel } from "@pellaro/racing_common";
 import { BTabController, ToastMixin } from "@pellaro/racing_widget";
 import { ContentMixin } from "@pellaro/vorn_get";
-import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
+import { batch, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import type { TestRaceInfoModel } from "../../models/test_race_models";
 import { DatabaseRepository } from "../../repositories/database_repository";
 
@@ -69,17 +69,18 @@ export class TestRaceLogic extends ContentMixin<readonly TestRaceInfoModel[]> {
   }
 
   override async getContentData(): Promise<readonly TestRaceInfoModel[]> {
-    let months = this._raceMonths.peek();
-    if (months === undefined) {
-      months = (await this.getLatestRaceMonthList({ isIgnoreError: false })) ?? [];
-      this._raceMonths.value = months;
-    }
+    const months =
+      this._raceMonths.peek() ?? (await this.getLatestRaceMonthList({ isIgnoreError: false })) ?? [];
     let day = this._currentRaceDay.peek();
     if (day === undefined) {
       day = firstTrialDay(months, this.initialRaceDayId);
-      // An unknown day id: the empty view, whose retry repeats the same search.
+      // No such day (or no day at all): the empty view, whose retry repeats the search. The months are
+      // kept only with a chosen day, so that the retry asks for them again.
       if (day === undefined) return [];
-      this._currentRaceDay.value = day;
+      batch(() => {
+        this._raceMonths.value = months;
+        this._currentRaceDay.value = day;
+      });
     }
     const trials = await this._repository.getTestRaceInfoList(LanguageType.current, day.raceDayId);
     if (trials.length > 0 && this._tabController.peek() === undefined) {
