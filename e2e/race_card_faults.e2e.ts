@@ -1,6 +1,5 @@
 import {
   APP_CONFIG_PATH,
-  type Fault,
   type FaultSwitch,
   LIVE_CHANGE_PATHS,
   MATCH_LIST_PATH,
@@ -10,6 +9,7 @@ import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import {
   chooseBetType,
+  FAULTS,
   homeShown,
   type LaunchedApp,
   launchApp,
@@ -84,16 +84,6 @@ describe("the race card against a failing service", () => {
     expect(await race.getByTestId("race-line").textContent()).toMatch(/^\d\d:\d\d,/);
   });
 });
-
-/** The faults of the table, each switched on until the service is reset. */
-const FAULTS: readonly (readonly [string, Fault])[] = [
-  ["500", { status: 500 }],
-  ["404", { status: 404 }],
-  ["no answer", { noAnswer: true }],
-  ["a 5 s delay", { delayMs: 5000 }],
-  ["undecodable bytes", { undecodable: true }],
-  ["an empty body", { empty: true }],
-];
 
 /** What a person can act on: an error or empty view (tap to retry) or a tappable panel text. */
 const RETRY_VIEWS =

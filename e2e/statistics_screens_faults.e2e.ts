@@ -2,6 +2,7 @@ import type { Fault } from "@pellaro/sample_service";
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import {
+  FAULTS,
   homeShown,
   type LaunchedApp,
   launchApp,
@@ -12,16 +13,6 @@ import {
 } from "./support";
 
 const TIMEOUT_MS = 15_000;
-
-/** The faults of the table, each switched on until the service is reset. */
-const FAULTS: readonly (readonly [string, Fault])[] = [
-  ["500", { status: 500 }],
-  ["404", { status: 404 }],
-  ["no answer", { noAnswer: true }],
-  ["a 5 s delay", { delayMs: 5000 }],
-  ["undecodable bytes", { undecodable: true }],
-  ["an empty body", { empty: true }],
-];
 
 /** What a person can act on: an error or empty view, each retrying on a tap. */
 const RETRY_VIEWS = '[data-testid="state-error"], [data-testid="state-empty"]';

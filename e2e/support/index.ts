@@ -7,6 +7,7 @@ export {
   storageKey,
 } from "./app";
 export { appUrl, serviceUrls } from "./context";
+export { FAULTS } from "./faults";
 export { chooseBetType, openRaceOf14 } from "./race_card";
 export {
   placeServiceInLiveMeeting,
