@@ -10,7 +10,7 @@ const DOUBLE_TAP_MS = 300;
 const TAP_SLOP_PX = 10;
 const WHEEL_STEP = 1.15;
 
-export interface View {
+interface View {
   readonly scale: number;
   readonly x: number;
   readonly y: number;
