@@ -1,6 +1,7 @@
 import {
   generateSeason,
   HORSE_MATCHES_PAGE_SIZE,
+  HORSE_MATCHES_PATH,
   hongKongDayNumber,
   horseRecordOf,
   raceCardOf,
@@ -9,7 +10,7 @@ import {
 } from "@pellaro/sample_service";
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { homeShown, type LaunchedApp, launchApp, setFaults } from "./support";
+import { homeShown, type LaunchedApp, launchApp, resetService, setFaults } from "./support";
 
 const TIMEOUT_MS = 15_000;
 /** The seed the end-to-end stack's sample service runs with. */
@@ -156,6 +157,35 @@ describe("the horse profile", () => {
     await page.goBack();
     await page.locator('[data-route="/Home"]:not([hidden])').waitFor({ timeout: TIMEOUT_MS });
     await row.waitFor({ timeout: TIMEOUT_MS });
+  });
+
+  it("asks once for a failing next page of the races, shows the footer's retry and loads it when tapped", async () => {
+    const horse = horseWithHistory();
+    app = await launchApp({ agreePrivacy: true, path: `./#/InformationOfHorse?horseId=${horse.horseId}` });
+    const { page } = app;
+    const recent = await openTab(page, 2);
+    const rows = recent.getByTestId("recent-row");
+    await rows.first().waitFor({ timeout: TIMEOUT_MS });
+    expect(await rows.count()).toBe(HORSE_MATCHES_PAGE_SIZE);
+
+    await setFaults({ path: HORSE_MATCHES_PATH, status: 500 });
+    let asked = 0;
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === HORSE_MATCHES_PATH) asked += 1;
+    });
+    await rows.last().scrollIntoViewIfNeeded();
+    const retry = recent.getByRole("button", { name: /加載失敗/ });
+    await retry.waitFor({ timeout: TIMEOUT_MS });
+    await page.getByRole("status").first().waitFor();
+    await page.waitForTimeout(2000);
+    expect(asked).toBe(1);
+    expect(await recent.getByTestId("easy-refresh-footer").textContent()).not.toContain("加載完成");
+    await app.screenshot("horse-profile-recent-next-page-failed");
+
+    await resetService();
+    await retry.tap();
+    await expect.poll(() => rows.count(), { timeout: TIMEOUT_MS }).toBeGreaterThan(HORSE_MATCHES_PAGE_SIZE);
+    expect(asked).toBe(2);
   });
 
   it.each([

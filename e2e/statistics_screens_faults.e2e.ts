@@ -10,6 +10,7 @@ import {
   resetService,
   screenOf,
   setFaults,
+  settledOn,
 } from "./support";
 
 const TIMEOUT_MS = 15_000;
@@ -131,24 +132,6 @@ const TRIAL_ENDPOINTS: readonly Endpoint[] = [
   },
 ];
 
-/** Either the data, or a view the person can act on. */
-async function settled(area: Locator, endpoint: Endpoint): Promise<"data" | "retry"> {
-  const data = area.locator(endpoint.data).first();
-  const retry = area.locator(RETRY_VIEWS).first();
-  let shown: "data" | "retry" | undefined;
-  await expect
-    .poll(
-      async () => {
-        if (await data.isVisible()) shown = "data";
-        else if (await retry.isVisible()) shown = "retry";
-        return shown;
-      },
-      { timeout: 20_000, interval: 250 },
-    )
-    .toBeDefined();
-  return shown!;
-}
-
 /** One cell: the endpoint failing as the screen opens, then the fault lifted (by the round) and the data back. */
 interface Cell {
   readonly endpoint: Endpoint;
@@ -163,7 +146,9 @@ interface Cell {
 async function round(cells: readonly Cell[], fault: Fault): Promise<void> {
   await setFaults(...cells.map(({ endpoint }) => ({ path: endpoint.path, ...fault })));
   const areas = await Promise.all(cells.map(({ endpoint, page }) => endpoint.open(page)));
-  const states = await Promise.all(cells.map(({ endpoint }, index) => settled(areas[index]!, endpoint)));
+  const states = await Promise.all(
+    cells.map(({ endpoint }, index) => settledOn(areas[index]!, { data: endpoint.data, retry: RETRY_VIEWS })),
+  );
   await resetService();
   await Promise.all(
     cells.map(async ({ endpoint, page }, index) => {

@@ -7,7 +7,7 @@ export {
   storageKey,
 } from "./app";
 export { appUrl, serviceUrls } from "./context";
-export { FAULTS } from "./faults";
+export { FAULTS, faultCells, settledOn } from "./fault_table";
 export { chooseBetType, openRaceOf14 } from "./race_card";
 export {
   placeServiceInLiveMeeting,

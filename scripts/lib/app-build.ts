@@ -5,11 +5,13 @@ import type { HostType } from "@pellaro/sample_service";
 
 export const REPO_ROOT = fileURLToPath(new URL("../..", import.meta.url));
 export const APP_DIR = join(REPO_ROOT, "packages", "racing_android_app");
-export const APP_DIST = join(APP_DIR, "dist");
 
 export interface AppBuildOptions {
-  /** Output folder; default packages/racing_android_app/dist. */
-  readonly outDir?: string;
+  /**
+   * Output folder, emptied first. Never packages/racing_android_app/dist, which holds the production
+   * build that `npm run build` makes for Capacitor.
+   */
+  readonly outDir: string;
   /** Points the app's four hosts at these base URLs instead of those of .env.development. */
   readonly serviceUrls?: Readonly<Record<HostType, string>>;
   /** Passes Vite's output through; default true. */
@@ -26,8 +28,8 @@ export interface AppBuildOptions {
  * environment win over the file, which is how `serviceUrls` reaches the build. Vite's
  * development mode compiles with Preact's debug layer unless NODE_ENV says production.
  */
-export function buildApp(options: AppBuildOptions = {}): Promise<string> {
-  const outDir = options.outDir ?? APP_DIST;
+export function buildApp(options: AppBuildOptions): Promise<string> {
+  const { outDir } = options;
   const env = { ...process.env };
   if (options.serviceUrls) env.VITE_HTTP_DEBUG_URLS = JSON.stringify(options.serviceUrls);
   if (options.optimised) env.NODE_ENV = "production";

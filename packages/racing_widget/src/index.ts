@@ -58,6 +58,7 @@ export type { RectangularTabBuilders } from "./modules/tab/rectangular_tab_look"
 export { TabBarView, type TabBarViewProps } from "./modules/tab/tab_bar_view";
 export { Tappable, type TappableProps } from "./modules/tap/tappable";
 export { NativeVideoWidget, type NativeVideoWidgetProps } from "./modules/video/native_video_widget";
+export { VideoBox, type VideoBoxProps } from "./modules/video/video_box";
 export { VideoWidget, type VideoWidgetProps } from "./modules/video/video_widget";
 export { WebVideoWidget, type WebVideoWidgetProps } from "./modules/video/web_video_widget";
 export { YouTuBeVideoWidget, type YouTuBeVideoWidgetProps } from "./modules/video/youtube_video_widget";

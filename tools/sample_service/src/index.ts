@@ -7,7 +7,7 @@ export { generateSeason, hongKongDayNumber } from "./data/season";
 export type { Fault, FaultRegistry, FaultSwitch } from "./faults";
 export { DEFAULT_PORTS, EPHEMERAL_PORTS, HOST_TYPES, type HostType } from "./hosts";
 export { APP_CONFIG_PATH } from "./routes/app_config";
-export { HORSE_MATCHES_PAGE_SIZE } from "./routes/horse_information";
+export { HORSE_MATCHES_PAGE_SIZE, HORSE_MATCHES_PATH } from "./routes/horse_information";
 export { CONSENT_PAGE_PATH, PRIVACY_PAGE_PATHS, TERMS_PAGE_PATHS } from "./routes/pages";
 export {
   REGISTER_DEVICE_PATH,

@@ -129,18 +129,21 @@ export abstract class RaceDayAndRaceSelectLogic extends ContentMixin<readonly Ra
   /**
    * Loads the shown day's races. A load whose race day was replaced while it ran publishes nothing,
    * neither races nor failure: the status stays loading until the current day's own load ends.
+   * Resolves `false` when the load failed.
    */
-  override async load(options: LoadOptions = {}): Promise<void> {
+  override async load(options: LoadOptions = {}): Promise<boolean> {
     const day = this._currentRaceDay.peek();
     const replaced = () => day !== undefined && this._currentRaceDay.peek() !== day;
     try {
       this.change(this.content.peek(), "loading");
       const races = await this.getContentData();
       if (!replaced()) this.setData(races);
+      return true;
     } catch (error) {
-      if (replaced()) return;
+      if (replaced()) return true;
       options.onError?.(error);
       this.change(this.content.peek(), "error", String(error));
+      return false;
     }
   }
 

@@ -42,7 +42,7 @@ export class EmployeeDataRecordLogic extends PagingMixin<EmployeeDataRecordModel
   }
 
   /** Chooses a filter's option: the list is cleared and its first page asked with every current choice. */
-  select(type: FilterType, key: string | undefined, onError?: ErrorHandler): Promise<void> {
+  select(type: FilterType, key: string | undefined, onError?: ErrorHandler): Promise<boolean> {
     this.filters.select(type, key);
     this.clearData();
     return this.loadFirst({ onError });

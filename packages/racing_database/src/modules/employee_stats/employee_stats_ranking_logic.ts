@@ -26,7 +26,7 @@ export class EmployeeStatsRankingLogic extends ContentMixin<EmployeeStatsRanking
   }
 
   /** Chooses a filter's option: the list is cleared and loaded with every current choice. */
-  select(type: FilterType, key: string | undefined, onError?: ErrorHandler): Promise<void> {
+  select(type: FilterType, key: string | undefined, onError?: ErrorHandler): Promise<boolean> {
     this.filters.select(type, key);
     this.setData(undefined);
     return this.load({ onError });

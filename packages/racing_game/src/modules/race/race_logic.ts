@@ -287,11 +287,14 @@ export class RaceLogic extends ContentMixin<RaceModel> {
     }
   }
 
-  /** Pull to refresh: the odds and the race again, unless the last successful load is under 10 s old. */
-  async tryLoad(onError: ErrorHandler): Promise<void> {
-    if (this._lastLoadTime + RACE_PULL_REFRESH_GUARD_MS >= Date.now()) return;
+  /**
+   * Pull to refresh: the odds and the race again, unless the last successful load is under 10 s old.
+   * Resolves `false` when the race failed to load.
+   */
+  async tryLoad(onError: ErrorHandler): Promise<boolean> {
+    if (this._lastLoadTime + RACE_PULL_REFRESH_GUARD_MS >= Date.now()) return true;
     await this.loadOddsList({ isRefresh: true });
-    await this.load({ onError });
+    return this.load({ onError });
   }
 
   /**

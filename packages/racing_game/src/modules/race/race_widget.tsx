@@ -1,13 +1,12 @@
-import { lazyModule, tr, useLogic } from "@pellaro/framework";
+import { useLogic } from "@pellaro/framework";
 import { type PlayType, type RaceDayModel, RaceInfoHelper } from "@pellaro/racing_common";
 import {
   PlayButton,
   PlayButtonDisplayType,
   StateMixinExt,
-  Tappable,
   ToastMixin,
-  useLazyModule,
   useVisibility,
+  VideoBox,
 } from "@pellaro/racing_widget";
 import { GetBindWidget } from "@pellaro/vorn_get";
 import { computed, type ReadonlySignal } from "@preact/signals";
@@ -25,9 +24,6 @@ import { RaceLogic } from "./race_logic";
 import { type RaceVideo, raceVideoOf } from "./race_video";
 
 import "./race_widget.css";
-
-/** The player loads when a video box first opens. */
-const videoBox = lazyModule(() => import("./race_video_box"));
 
 function VideoToggle({ logic, video }: { logic: RaceLogic; video: RaceVideo }): VNode | null {
   if (logic.hiddenShiping.value) return null;
@@ -50,23 +46,20 @@ function VideoToggle({ logic, video }: { logic: RaceLogic; video: RaceVideo }): 
   );
 }
 
-/** The video box; while its player code loads an empty box of its size, and when that fails the error text, a tap retrying. */
-function VideoBox({ video }: { video: RaceVideo }): VNode | null {
-  const { module, failed, retry } = useLazyModule(videoBox);
-  const screenWidth = useMemo(() => window.innerWidth, []);
-  const height = (screenWidth - 12) / 1.77;
-  if (module) return <module.RaceVideoBox video={video} screenWidth={screenWidth} />;
-  return failed ? (
-    <Tappable
-      class="race-video-box race-video-box--failed"
-      style={{ height: `${height}px` }}
-      onTap={retry}
-      testId="race-video-box-error"
-    >
-      {tr("placeholder_errorText")}
-    </Tappable>
-  ) : (
-    <div class="race-video-box" style={{ height: `${height}px` }} />
+/** The race's video box (the view kit's, which loads the player), a little narrower than the screen. */
+function RaceVideoBox({ video }: { video: RaceVideo }): VNode {
+  const width = useMemo(() => window.innerWidth, []) - 12;
+  return (
+    <VideoBox
+      key={video.kind}
+      class="race-video-box"
+      testId="race-video-box"
+      width={width}
+      height={width / 1.77}
+      initialIndex={video.initialIndex}
+      urls={video.urls}
+      titles={video.titles}
+    />
   );
 }
 
@@ -147,7 +140,7 @@ function RaceContent({ logic, picker, page, raceDay }: RaceContentProps): VNode 
           <PlayTypeMenu items={logic.playTypes} current={logic.playType.value} onChosen={onChosen} />
         )}
       </div>
-      {video && logic.isShowVideo.value && <VideoBox video={video} />}
+      {video && logic.isShowVideo.value && <RaceVideoBox video={video} />}
       {comparison ? (
         <ComparisonArea logic={logic} raceDay={raceDay} />
       ) : (

@@ -35,7 +35,7 @@ export class MorningLogic extends PagingMixin<MorningExercisesModel, string> {
   }
 
   /** Empties the calendar and the list, then loads the first page: the calendar is built afresh. */
-  override loadFirst(options: LoadOptions = {}): Promise<void> {
+  override loadFirst(options: LoadOptions = {}): Promise<boolean> {
     this.clearData();
     return super.loadFirst(options);
   }
