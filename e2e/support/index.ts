@@ -20,3 +20,4 @@ export {
   setServiceClock,
   todaysRaceFiles,
 } from "./service";
+export { doubleTap, type Point, pagerAtRest, screenOf, showSpeedMapPicture, touch } from "./statistics";
