@@ -1,8 +1,9 @@
-import { type Fault, type FaultSwitch, STATISTICS_PATHS } from "@pellaro/sample_service";
+import { type FaultSwitch, STATISTICS_PATHS } from "@pellaro/sample_service";
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import {
   appUrl,
+  FAULTS,
   homeShown,
   type LaunchedApp,
   launchApp,
@@ -11,16 +12,6 @@ import {
 } from "./support";
 
 const TIMEOUT_MS = 15_000;
-
-/** The faults of the table, each switched on until its screen's endpoint is lifted. */
-const FAULTS: readonly (readonly [string, Fault])[] = [
-  ["500", { status: 500 }],
-  ["404", { status: 404 }],
-  ["no answer", { noAnswer: true }],
-  ["a 5 s delay", { delayMs: 5000 }],
-  ["undecodable bytes", { undecodable: true }],
-  ["an empty body", { empty: true }],
-];
 
 /** The error view, which a failed first load leaves with a toast. */
 const ERROR_VIEW = '[data-testid="state-error"]';
