@@ -23,6 +23,7 @@ export { RankingHelper } from "./helpers/ranking_helper";
 export { FilterDataModel, FilterOptionModel } from "./models/filter_data_model";
 export { type OddsFields, OddsHorseModel, OddsModel, RaceOddsModel } from "./models/odds_model";
 export {
+  type RaceChangeFields,
   RaceChangeModel,
   RaceDataChangeModel,
   type RaceHorseChangeFields,
