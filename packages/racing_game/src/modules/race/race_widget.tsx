@@ -13,7 +13,6 @@ import { computed, type ReadonlySignal } from "@preact/signals";
 import type { VNode } from "preact";
 import { useMemo, useRef } from "preact/hooks";
 import type { RaceModel } from "../../models/race_model";
-import type { GameMainLogic } from "../main/game_main_logic";
 import { ComparisonArea } from "./comparison_area";
 import { HorseListSortType } from "./horse_list_sort_type";
 import { HorseSortTabBar } from "./horse_sort_tab_bar";
@@ -36,14 +35,7 @@ function VideoToggle({ logic, video }: { logic: RaceLogic; video: RaceVideo }): 
       : open
         ? PlayButtonDisplayType.liveStop
         : PlayButtonDisplayType.live;
-  return (
-    <PlayButton
-      displayType={type}
-      onTap={() => {
-        logic.isShowVideo.value = !logic.isShowVideo.peek();
-      }}
-    />
-  );
+  return <PlayButton displayType={type} onTap={() => logic.toggleVideo()} />;
 }
 
 /** The race's video box (the view kit's, which loads the player), a little narrower than the screen. */
@@ -104,7 +96,6 @@ class RacePageModel {
 
 interface RaceContentProps {
   logic: RaceLogic;
-  picker: GameMainLogic;
   page: RacePageModel;
   raceDay: RaceDayModel;
 }
@@ -114,17 +105,10 @@ interface RaceContentProps {
  * the runners. It reads the race only through the page's and the list's signals, so a live change of
  * prices redraws the rows it touched and nothing around them.
  */
-function RaceContent({ logic, picker, page, raceDay }: RaceContentProps): VNode {
+function RaceContent({ logic, page, raceDay }: RaceContentProps): VNode {
   const video = page.video.value;
   const comparison = logic.horseListSortType === HorseListSortType.comparison;
-  const onChosen = useMemo(
-    () => (type: PlayType | undefined) => {
-      if (type === logic.playType.peek()) return;
-      picker.playType = type;
-      syncOddsTable(logic, picker);
-    },
-    [logic, picker],
-  );
+  const onChosen = useMemo(() => (type: PlayType | undefined) => void logic.choosePlayType(type), [logic]);
   return (
     <div class="race-page__content">
       <div class="race-line">
@@ -150,14 +134,6 @@ function RaceContent({ logic, picker, page, raceDay }: RaceContentProps): VNode 
   );
 }
 
-/** The race tab takes over the bet type chosen in any race tab: the picks go and its odds load afresh. */
-function syncOddsTable(logic: RaceLogic, picker: GameMainLogic): void {
-  if (picker.playType === logic.playType.peek()) return;
-  logic.playType.value = picker.playType;
-  logic.selectedRaceHorseIds.value = [];
-  void logic.loadOddsList();
-}
-
 export interface RaceWidgetProps {
   /** The race (match) id. */
   raceId: number;
@@ -181,7 +157,7 @@ export function RaceWidget({ raceId, raceDay }: RaceWidgetProps): VNode {
     if (logic.isClosed) return;
     if (visible) {
       logic.applyDeferredSortType();
-      syncOddsTable(logic, picker);
+      void logic.takeChosenPlayType();
     } else if (raceId !== picker.activeRaceId) {
       logic.leave();
     }
@@ -193,7 +169,7 @@ export function RaceWidget({ raceId, raceDay }: RaceWidgetProps): VNode {
         {StateMixinExt.stateBuilder(
           logic,
           () => (
-            <RaceContent logic={logic} picker={picker} page={page} raceDay={raceDay} />
+            <RaceContent logic={logic} page={page} raceDay={raceDay} />
           ),
           () => void logic.load({ onError: ToastMixin.show }),
         )}
