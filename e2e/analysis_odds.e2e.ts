@@ -26,6 +26,65 @@ function openOdds(path: string, themeMode?: string): Promise<LaunchedApp> {
   return launchApp({ agreePrivacy: true, path, open: false, store: themeMode ? { themeMode } : {} });
 }
 
+/**
+ * Records what each canvas draws after it was last cleared: every text with the point its origin lands
+ * on (CSS pixels) and whether it stands upright, and the colour of every stroke.
+ */
+const RECORD_CANVAS_DRAWING = `(() => {
+  const proto = CanvasRenderingContext2D.prototype;
+  const drawnOf = (context) => (context.canvas.__drawn ??= { texts: [], strokes: [] });
+  const { clearRect, fillText, stroke } = proto;
+  proto.clearRect = function (...args) {
+    this.canvas.__drawn = { texts: [], strokes: [] };
+    return clearRect.apply(this, args);
+  };
+  proto.fillText = function (text, x, y, ...rest) {
+    const m = this.getTransform();
+    const ratio = window.devicePixelRatio;
+    drawnOf(this).texts.push({
+      text: String(text),
+      x: (m.a * x + m.c * y + m.e) / ratio,
+      upright: Math.abs(m.b) > Math.abs(m.a),
+      colour: String(this.fillStyle),
+    });
+    return fillText.call(this, text, x, y, ...rest);
+  };
+  proto.stroke = function (...args) {
+    drawnOf(this).strokes.push(String(this.strokeStyle));
+    return stroke.apply(this, args);
+  };
+})();`;
+
+interface ChartDrawing {
+  readonly width: number;
+  readonly texts: readonly { text: string; x: number; upright: boolean; colour: string }[];
+  readonly strokes: readonly string[];
+}
+
+/** The chart's last drawing, once two reads a moment apart agree. */
+async function chartDrawing(page: Page): Promise<ChartDrawing> {
+  const read = () =>
+    section(page)
+      .getByTestId("odds-trend-chart")
+      .locator("canvas")
+      .evaluate((canvas) => ({
+        width: canvas.clientWidth,
+        ...(canvas as unknown as { __drawn: Omit<ChartDrawing, "width"> }).__drawn,
+      }));
+  let last = "";
+  await expect
+    .poll(
+      async () => {
+        const previous = last;
+        last = JSON.stringify(await read());
+        return previous === last;
+      },
+      { timeout: TIMEOUT_MS, interval: 300 },
+    )
+    .toBe(true);
+  return JSON.parse(last) as ChartDrawing;
+}
+
 describe("the odds section of the analysis", () => {
   let app: LaunchedApp | undefined;
   afterEach(async () => {
@@ -120,6 +179,58 @@ describe("the odds section of the analysis", () => {
     );
     await app.screenshot("analysis-odds-sheet-dark");
   });
+
+  it.each([
+    ["light", undefined],
+    ["dark", "2"],
+  ])(
+    "labels the time axis, upright, without touching, at 320 and 390 wide, in the %s theme's axis colour",
+    async (theme, themeMode) => {
+      // A minute before the start: the last 30 minutes hold a point a minute.
+      const path = await fourthRaceLink(1);
+      app = await openOdds(path, themeMode);
+      const { page } = app;
+      await page.addInitScript({ content: RECORD_CANVAS_DRAWING });
+      await page.setViewportSize({ width: 320, height: 844 });
+      await app.goto(path);
+      const odds = section(page);
+      await odds.getByTestId("odds-bar-name").nth(1).tap();
+      await odds.getByTestId("odds-trend-chart").locator("canvas").waitFor({ timeout: TIMEOUT_MS });
+      for (const width of [320, 390]) {
+        await page.setViewportSize({ width, height: 844 });
+        for (const [period, name] of [
+          ["每小時賠率走勢", "hour"],
+          ["最後30分鐘賠率走勢", "last30"],
+        ] as const) {
+          await odds.locator(".analysis-segment__item", { hasText: period }).tap();
+          const drawing = await chartDrawing(page);
+          const labels = drawing.texts.filter((text) => /^\d\d:\d\d$/.test(text.text));
+          const values = drawing.texts.filter((text) => /^\d+(\.\d+)?$/.test(text.text));
+          const where = `${name} at ${width}`;
+          expect(labels.length, where).toBeGreaterThanOrEqual(2);
+          expect(
+            labels.every((label) => label.upright),
+            where,
+          ).toBe(true);
+          const xs = labels.map((label) => label.x).sort((a, b) => a - b);
+          // An upright label is a line of the axis's 10 px text wide: 12 px apart, none touches the next.
+          const gaps = xs.slice(1).map((x, index) => x - xs[index]!);
+          expect(Math.min(...gaps), where).toBeGreaterThanOrEqual(12);
+          expect(xs[0]!, where).toBeGreaterThanOrEqual(0);
+          expect(xs.at(-1)!, where).toBeLessThanOrEqual(drawing.width);
+          // Both axes' labels and the time axis's ticks in one colour; no tick in uPlot's faint default.
+          const colours = new Set([...labels, ...values].map((text) => text.colour));
+          expect(colours.size, where).toBe(1);
+          expect(drawing.strokes, where).toContain([...colours][0]);
+          expect(drawing.strokes, where).not.toContain("rgba(0, 0, 0, 0.07)");
+          await page.waitForFunction(() =>
+            document.getAnimations().every((animation) => animation.playState !== "running"),
+          );
+          await app.screenshot(`analysis-odds-${name}-${width}-${theme}`);
+        }
+      }
+    },
+  );
 
   it("puts a period's empty text in the chart's place, and shows the same chart again for the hours", async () => {
     const path = await fourthRaceLink(40);

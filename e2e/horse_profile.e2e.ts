@@ -1,15 +1,15 @@
 import {
   generateSeason,
   HORSE_MATCHES_PAGE_SIZE,
+  HORSE_MATCHES_PATH,
   hongKongDayNumber,
   horseRecordOf,
   raceCardOf,
   TRIAL_KIND,
   trackworkDays,
 } from "@pellaro/sample_service";
-import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { homeShown, type LaunchedApp, launchApp, setFaults } from "./support";
+import { homeShown, type LaunchedApp, launchApp, openProfileTab, resetService, setFaults } from "./support";
 
 const TIMEOUT_MS = 15_000;
 /** The seed the end-to-end stack's sample service runs with. */
@@ -45,20 +45,6 @@ function horseWithHistory(): ProfiledHorse {
   return horses.filter((horse) => horse.trials.length > 0).sort((a, b) => b.races - a.races)[0]!;
 }
 
-/** The page of a tab, once the pager has come to rest on it. */
-async function openTab(page: Page, index: number): Promise<Locator> {
-  await page.locator('[data-testid="horse-tabs"] [role="tab"]').nth(index).tap();
-  const tab = page.locator(
-    `[data-route="/InformationOfHorse"]:not([hidden]) .tab-bar-view__page[data-page="${index}"]`,
-  );
-  await expect
-    .poll(() => tab.evaluate((element) => Math.abs(element.getBoundingClientRect().left) < 1), {
-      timeout: TIMEOUT_MS,
-    })
-    .toBe(true);
-  return tab;
-}
-
 describe("the horse profile", () => {
   let app: LaunchedApp | undefined;
   afterEach(() => app?.close());
@@ -73,17 +59,17 @@ describe("the horse profile", () => {
     await header.waitFor({ timeout: TIMEOUT_MS });
     expect(await header.textContent()).toContain(horse.name);
 
-    const introduce = await openTab(page, 0);
+    const introduce = await openProfileTab(page, 0);
     await introduce.getByTestId("introduce-base-info").waitFor({ timeout: TIMEOUT_MS });
     await introduce.getByTestId("introduce-blood-line").waitFor();
     await app.screenshot("horse-profile-introduce");
 
-    const achievement = await openTab(page, 1);
+    const achievement = await openProfileTab(page, 1);
     await achievement.getByTestId("achievement-row").first().waitFor({ timeout: TIMEOUT_MS });
     expect(await achievement.locator(".achievement-row--total").count()).toBeGreaterThan(0);
     await app.screenshot("horse-profile-achievement");
 
-    const recent = await openTab(page, 2);
+    const recent = await openProfileTab(page, 2);
     const rows = recent.getByTestId("recent-row");
     await rows.first().waitFor({ timeout: TIMEOUT_MS });
     expect(await rows.count()).toBe(HORSE_MATCHES_PAGE_SIZE);
@@ -91,7 +77,7 @@ describe("the horse profile", () => {
     await rows.last().scrollIntoViewIfNeeded();
     await expect.poll(() => rows.count(), { timeout: TIMEOUT_MS }).toBeGreaterThan(HORSE_MATCHES_PAGE_SIZE);
 
-    await recent.getByTestId("recent-filter-racecourse").tap();
+    await recent.getByTestId("filter-racecourse").tap();
     const menu = page.getByTestId("popup-menu");
     await menu.getByText("沙田", { exact: true }).tap();
     await expect
@@ -103,9 +89,9 @@ describe("the horse profile", () => {
         { timeout: TIMEOUT_MS },
       )
       .toBe(true);
-    expect(await recent.getByTestId("recent-filter-racecourse").textContent()).toBe("沙田");
+    expect(await recent.getByTestId("filter-racecourse").textContent()).toBe("沙田");
 
-    const morning = await openTab(page, 3);
+    const morning = await openProfileTab(page, 3);
     const withRecord = morning.locator(".morning-cell--record");
     await withRecord.first().waitFor({ timeout: TIMEOUT_MS });
     expect(await morning.getByTestId("morning-week").textContent()).toBe("週日週六週五週四週三週二週一");
@@ -151,11 +137,40 @@ describe("the horse profile", () => {
     await row.locator(".result-cell__time").tap();
     const profile = page.locator('[data-route="/InformationOfHorse"]:not([hidden])');
     await profile.getByTestId("profile-header").waitFor({ timeout: TIMEOUT_MS });
-    const recent = await openTab(page, 2);
+    const recent = await openProfileTab(page, 2);
     await recent.getByTestId("recent-row").first().waitFor({ timeout: TIMEOUT_MS });
     await page.goBack();
     await page.locator('[data-route="/Home"]:not([hidden])').waitFor({ timeout: TIMEOUT_MS });
     await row.waitFor({ timeout: TIMEOUT_MS });
+  });
+
+  it("asks once for a failing next page of the races, shows the footer's retry and loads it when tapped", async () => {
+    const horse = horseWithHistory();
+    app = await launchApp({ agreePrivacy: true, path: `./#/InformationOfHorse?horseId=${horse.horseId}` });
+    const { page } = app;
+    const recent = await openProfileTab(page, 2);
+    const rows = recent.getByTestId("recent-row");
+    await rows.first().waitFor({ timeout: TIMEOUT_MS });
+    expect(await rows.count()).toBe(HORSE_MATCHES_PAGE_SIZE);
+
+    await setFaults({ path: HORSE_MATCHES_PATH, status: 500 });
+    let asked = 0;
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === HORSE_MATCHES_PATH) asked += 1;
+    });
+    await rows.last().scrollIntoViewIfNeeded();
+    const retry = recent.getByRole("button", { name: /加載失敗/ });
+    await retry.waitFor({ timeout: TIMEOUT_MS });
+    await page.getByRole("status").first().waitFor();
+    await page.waitForTimeout(2000);
+    expect(asked).toBe(1);
+    expect(await recent.getByTestId("easy-refresh-footer").textContent()).not.toContain("加載完成");
+    await app.screenshot("horse-profile-recent-next-page-failed");
+
+    await resetService();
+    await retry.tap();
+    await expect.poll(() => rows.count(), { timeout: TIMEOUT_MS }).toBeGreaterThan(HORSE_MATCHES_PAGE_SIZE);
+    expect(asked).toBe(2);
   });
 
   it.each([

@@ -1,5 +1,8 @@
 import { type ChildProcess, spawn } from "node:child_process";
+import { mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { connect } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { REPO_ROOT } from "../scripts/lib/app-build";
 
@@ -8,15 +11,18 @@ const SERVICE = /^sample service \w+: (http:\/\/\S+)$/gm;
 
 interface Started {
   readonly child: ChildProcess;
+  readonly appUrl: string;
+  readonly serviceUrls: readonly string[];
+  /** The app's port, then the sample service's. */
   readonly ports: readonly number[];
 }
 
 /** `npm start` in a process group of its own, as a terminal runs it, on free ports; resolves once it serves. */
-function npmStart(): Promise<Started> {
+function npmStart(env: Record<string, string> = {}): Promise<Started> {
   const child = spawn("npm", ["start"], {
     cwd: REPO_ROOT,
     detached: true,
-    env: { ...process.env, PELLARO_PORT: "0", PELLARO_FREE_PORTS: "1" },
+    env: { ...process.env, PELLARO_PORT: "0", PELLARO_FREE_PORTS: "1", ...env },
     stdio: ["ignore", "pipe", "pipe"],
   });
   return new Promise((resolve, reject) => {
@@ -26,7 +32,8 @@ function npmStart(): Promise<Started> {
       const app = STARTED.exec(output);
       if (app === null) return;
       const urls = [...output.matchAll(SERVICE)].map((match) => match[1]!);
-      resolve({ child, ports: [app[1]!, ...urls].map((url) => Number(new URL(url).port)) });
+      const ports = [app[1]!, ...urls].map((url) => Number(new URL(url).port));
+      resolve({ child, appUrl: app[1]!, serviceUrls: urls, ports });
     });
     child.stderr!.on("data", (chunk: Buffer) => {
       output += chunk.toString();
@@ -50,18 +57,29 @@ const exited = (child: ChildProcess): Promise<void> =>
     ? Promise.resolve()
     : new Promise((resolve) => child.once("exit", () => resolve()));
 
+/** The app's start-up code as its server serves it: the page and the scripts it names. */
+async function servedStartCode(appUrl: string): Promise<string> {
+  const page = await (await fetch(`${appUrl}/`)).text();
+  const scripts = [...page.matchAll(/src="\.\/([^"]+\.js)"/g)].map((match) => match[1]!);
+  const code = await Promise.all(scripts.map(async (script) => (await fetch(`${appUrl}/${script}`)).text()));
+  return [page, ...code].join("\n");
+}
+
 describe("npm start", () => {
   let started: Started | undefined;
+  let alongside: Started | undefined;
   afterEach(() => {
     // Whatever a failed case left running: the whole group.
-    if (started?.child.pid !== undefined) {
+    for (const run of [started, alongside]) {
+      if (run?.child.pid === undefined) continue;
       try {
-        process.kill(-started.child.pid, "SIGKILL");
+        process.kill(-run.child.pid, "SIGKILL");
       } catch {
         // already gone
       }
     }
     started = undefined;
+    alongside = undefined;
   });
 
   it.each([
@@ -84,4 +102,27 @@ describe("npm start", () => {
     },
     120_000,
   );
+
+  it("gives each of two runs in one checkout a build of its own, against its own service, removed when it stops", async () => {
+    const scratch = mkdtempSync(join(tmpdir(), "npm-start-e2e-"));
+    const builds = () => readdirSync(scratch).filter((name) => name.startsWith("pellaro-start-"));
+    try {
+      started = await npmStart({ TMPDIR: scratch });
+      alongside = await npmStart({ TMPDIR: scratch });
+      expect(builds()).toHaveLength(2);
+      for (const [run, other] of [
+        [started, alongside],
+        [alongside, started],
+      ] as const) {
+        const code = await servedStartCode(run.appUrl);
+        expect(code).toContain(new URL(run.serviceUrls[0]!).host);
+        expect(code).not.toContain(new URL(other.serviceUrls[0]!).host);
+      }
+      for (const run of [started, alongside]) process.kill(-run.child.pid!, "SIGINT");
+      await Promise.all([exited(started.child), exited(alongside.child)]);
+      expect(builds()).toEqual([]);
+    } finally {
+      rmSync(scratch, { recursive: true, force: true });
+    }
+  }, 240_000);
 });

@@ -98,15 +98,20 @@ describe("the race analysis", () => {
   it.each([
     ["without a race day", "./#/RaceAnalysis?raceDate=1741449600000&matchId=3"],
     ["with a race that is not a number", "./#/RaceAnalysis?raceDate=1741449600000&matchId=x&raceDayId=20156"],
-  ])("shows the error view for a link %s, without a crash", async (_, path) => {
-    app = await launchApp({ agreePrivacy: true, path });
-    const errors: Error[] = [];
-    app.page.on("pageerror", (error) => errors.push(error));
-    await app.page.locator(`${ANALYSIS} [data-testid="state-error"]`).waitFor({ timeout: TIMEOUT_MS });
-    expect(errors).toEqual([]);
-  });
+  ])(
+    "shows the error view for a link %s, without a crash and without a retry that cannot work",
+    async (_, path) => {
+      app = await launchApp({ agreePrivacy: true, path });
+      const errors: Error[] = [];
+      app.page.on("pageerror", (error) => errors.push(error));
+      const error = app.page.locator(`${ANALYSIS} [data-testid="state-error"]`);
+      await error.waitFor({ timeout: TIMEOUT_MS });
+      expect(await error.getAttribute("role")).toBeNull();
+      expect(errors).toEqual([]);
+    },
+  );
 
-  it("scrolls to a tapped tab's section, follows the section at the top as the list scrolls, and remembers it", async () => {
+  it("scrolls to a tapped tab's section, follows the section at the top as the list scrolls (the last one at its end), and remembers it", async () => {
     const race = await beforeFourthRace();
     app = await launchApp({ agreePrivacy: true, path: analysisLink(race) });
     const { page } = app;
@@ -136,6 +141,14 @@ describe("the race analysis", () => {
     await expect.poll(() => selectedTab(page)).toBe("horse");
     await expect.poll(stored).toBe("2");
     await app.screenshot("race-analysis-horse");
+
+    // The draw section is too short to reach the top: at the list's end it is the current one.
+    await page.locator(`${ANALYSIS} [data-testid="analysis-sections"]`).evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await expect.poll(() => selectedTab(page)).toBe("gear");
+    await expect.poll(stored).toBe("3");
+    await app.screenshot("race-analysis-end");
 
     second = await launchApp({
       agreePrivacy: true,

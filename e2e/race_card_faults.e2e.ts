@@ -1,6 +1,5 @@
 import {
   APP_CONFIG_PATH,
-  type Fault,
   type FaultSwitch,
   LIVE_CHANGE_PATHS,
   MATCH_LIST_PATH,
@@ -10,6 +9,7 @@ import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import {
   chooseBetType,
+  faultCells,
   homeShown,
   type LaunchedApp,
   launchApp,
@@ -18,6 +18,7 @@ import {
   serviceToday,
   setFaults,
   setServiceClock,
+  settledOn,
   todaysRaceFiles,
 } from "./support";
 
@@ -36,7 +37,7 @@ describe("the race card against a failing service", () => {
     await setServiceClock(new Date(Date.parse(firstRace.finishTime) + 60_000));
     app = await launchApp({ agreePrivacy: true, open: false });
     const { page } = app;
-    const playerCode = "**/race_video_box-*.js";
+    const playerCode = "**/video_player-*.js";
     await page.route(playerCode, (route) => route.abort());
     await app.goto();
     await homeShown(page);
@@ -84,16 +85,6 @@ describe("the race card against a failing service", () => {
     expect(await race.getByTestId("race-line").textContent()).toMatch(/^\d\d:\d\d,/);
   });
 });
-
-/** The faults of the table, each switched on until the service is reset. */
-const FAULTS: readonly (readonly [string, Fault])[] = [
-  ["500", { status: 500 }],
-  ["404", { status: 404 }],
-  ["no answer", { noAnswer: true }],
-  ["a 5 s delay", { delayMs: 5000 }],
-  ["undecodable bytes", { undecodable: true }],
-  ["an empty body", { empty: true }],
-];
 
 /** What a person can act on: an error or empty view (tap to retry) or a tappable panel text. */
 const RETRY_VIEWS =
@@ -186,36 +177,11 @@ const ENDPOINTS: readonly Endpoint[] = [
   },
 ];
 
-/** Either the data, or a view the person can act on, or what the endpoint's part shows while it fails. */
-async function settled(area: Locator, endpoint: Endpoint): Promise<"data" | "retry" | "failing"> {
-  const data = area.locator(endpoint.data).first();
-  const retry = area.locator(RETRY_VIEWS).first();
-  const failing =
-    endpoint.whileFailing === undefined ? undefined : area.locator(endpoint.whileFailing).first();
-  let shown: "data" | "retry" | "failing" | undefined;
-  await expect
-    .poll(
-      async () => {
-        if (await data.isVisible()) shown = "data";
-        else if (await retry.isVisible()) shown = "retry";
-        else if (failing !== undefined && (await failing.isVisible())) shown = "failing";
-        return shown;
-      },
-      { timeout: 20_000, interval: 250 },
-    )
-    .toBeDefined();
-  return shown!;
-}
-
 describe("the race card's endpoints failing, then recovering", () => {
   let app: LaunchedApp | undefined;
   afterEach(() => app?.close());
 
-  const cells = ENDPOINTS.flatMap((endpoint) =>
-    FAULTS.map(([faultName, fault]) => [endpoint.name, faultName, endpoint, fault] as const),
-  );
-
-  it.each(cells)(
+  it.each(faultCells(ENDPOINTS))(
     "%s answering %s",
     async (_endpointName, _faultName, endpoint, fault) => {
       const today = await serviceToday();
@@ -227,7 +193,12 @@ describe("the race card's endpoints failing, then recovering", () => {
       await app.goto();
       const area = await endpoint.open(page);
 
-      const state = await settled(area, endpoint);
+      // Either the data, or a view the person can act on, or what the endpoint's part shows while it fails.
+      const state = await settledOn(area, {
+        data: endpoint.data,
+        retry: RETRY_VIEWS,
+        failing: endpoint.whileFailing,
+      });
       await resetService();
       if (state === "retry") await area.locator(RETRY_VIEWS).first().tap();
       await endpoint.recover?.(page, app);

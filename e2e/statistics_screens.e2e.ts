@@ -1,28 +1,14 @@
-import type { CDPSession, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type LaunchedApp, launchApp, placeServiceInLiveMeeting, resetService } from "./support";
-
-type Point = { x: number; y: number };
-
-/** Fingers on the touch screen, each moved in small steps from its start to its end. */
-async function touch(page: Page, fingers: readonly (readonly [Point, Point])[], steps = 12): Promise<void> {
-  const session: CDPSession = await page.context().newCDPSession(page);
-  const at = (t: number) =>
-    fingers.map(([from, to]) => ({ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }));
-  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
-  for (let step = 1; step <= steps; step++) {
-    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(step / steps) });
-    await new Promise((resolve) => setTimeout(resolve, 16));
-  }
-  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await session.detach();
-}
-
-async function doubleTap(page: Page, point: Point): Promise<void> {
-  for (let tap = 0; tap < 2; tap++) await touch(page, [[point, point]], 1);
-}
-
-const screenOf = (page: Page, route: string) => page.locator(`[data-route="/${route}"]:not([hidden])`);
+import {
+  doubleTap,
+  type LaunchedApp,
+  launchApp,
+  placeServiceInLiveMeeting,
+  resetService,
+  screenOf,
+  showSpeedMapPicture,
+  touch,
+} from "./support";
 
 describe("the statistics screens", () => {
   let app: LaunchedApp | undefined;
@@ -95,52 +81,10 @@ describe("the statistics screens", () => {
     app = await launchApp({ agreePrivacy: true, path: "./#/DatabaseSpeedMap" });
     const { page } = app;
     const screen = screenOf(page, "DatabaseSpeedMap");
-    const shown = screen.locator(
-      '.tab-bar-view__page:not([aria-hidden="true"]) [data-testid="zoomable-image"]',
-    );
-    // Some races have no speed map: show the first race that has one.
-    const racePage = screen.locator(
-      '.tab-bar-view__page:not([aria-hidden="true"]) [data-testid="speed-map-page"]',
-    );
-    const settled = racePage.locator(':is(img, [data-testid^="state-"]:not([data-testid="state-loading"]))');
-    const tabs = screen.locator('[role="tab"]');
-    await tabs.first().waitFor({ timeout: 15_000 });
-    const count = await tabs.count();
-    const opened = await tabs.evaluateAll((all) => all.findIndex((tab) => tab.ariaSelected === "true"));
-    // The pager has come to rest on the page of the selected tab, so that no neighbour is in view.
-    const atRest = () =>
-      expect
-        .poll(() =>
-          screen.evaluate((element) => {
-            const index = [...element.querySelectorAll('[role="tab"]')].findIndex(
-              (tab) => tab.ariaSelected === "true",
-            );
-            const page = element.querySelector(`.tab-bar-view__page[data-page="${index}"]`);
-            return page !== null && Math.abs(page.getBoundingClientRect().left) < 1;
-          }),
-        )
-        .toBe(true);
-    for (let step = 0; step < count; step++) {
-      if (step > 0) {
-        const next = tabs.nth((opened + step) % count);
-        await next.tap();
-        await expect.poll(() => next.getAttribute("aria-selected")).toBe("true");
-      }
-      await atRest();
-      await expect.poll(() => racePage.count()).toBe(1);
-      await settled.first().waitFor({ timeout: 15_000 });
-      if ((await shown.locator("img").count()) > 0) break;
-    }
-    await atRest();
-    await expect.poll(() => shown.count()).toBe(1);
-    await shown.locator("img").waitFor({ timeout: 15_000 });
-    await expect
-      .poll(() => shown.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth))
-      .toBeGreaterThan(0);
+    const shown = await showSpeedMapPicture(screen);
     await page.evaluate(() => document.fonts.ready);
     await app.screenshot("statistics-speed-map");
     const selected = () => screen.locator('[role="tab"][aria-selected="true"]').textContent();
-    await atRest();
     const box = (await shown.boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + 120 };
     await doubleTap(page, centre);

@@ -35,6 +35,7 @@ const scope: ImportScope = {
   ),
   layers: layerIndex(LAYERS),
   externals: new Set(["preact", "@preact/signals", "@bufbuild/protobuf"]),
+  devExternals: new Set(["date-fns", "vitest"]),
 };
 const file = "packages/racing_game/src/modules/race/race_logic.ts";
 
@@ -103,6 +104,24 @@ describe("importViolation", () => {
     expect(importViolation("tools/sample_service/src/routes/a.ts", tool, specifier, scope)).toBeUndefined();
   });
 
+  it("keeps the root's dev dependencies to tests, test support, Node-only code and tools", () => {
+    expect(importViolation(file, game, "date-fns/format", scope)).toBe(
+      '[dev dependency] imports "date-fns", a dev dependency of the root package.json, which the app does not ship: only tests, testing/ folders, Node-only code and tools import it',
+    );
+    const nodeOnly = "packages/racing_game/src/node/proxy.ts";
+    const withNodeEntry = { ...game, nodeOnly: new Set([nodeOnly]) };
+    expect(importViolation(file, withNodeEntry, "date-fns", scope)).toContain("[dev dependency]");
+    expect(importViolation(nodeOnly, withNodeEntry, "date-fns", scope)).toBeUndefined();
+    for (const allowed of [
+      "packages/racing_game/src/modules/race/race_logic.test.ts",
+      "packages/racing_game/src/modules/race/testing/race_fixture.ts",
+    ]) {
+      expect(importViolation(allowed, game, "vitest", scope)).toBeUndefined();
+    }
+    const tool = { ...pkg("sample_service"), dir: "tools/sample_service" };
+    expect(importViolation("tools/sample_service/src/clock.ts", tool, "date-fns", scope)).toBeUndefined();
+  });
+
   it("names what the package may import, by layer", () => {
     expect(importViolation(file, game, "@pellaro/racing_main", scope)).toContain(
       "(racing_game may import racing_common (shared); racing_widget (view kit); racing_http (transport); racing_theme, racing (core); vorn_get, vorn (controllers); framework, platform (framework))",
@@ -147,14 +166,16 @@ describe("checkTree", () => {
       "packages/app/src/index.ts: [undeclared dependency] imports @pellaro/core, which packages/app/package.json does not declare; add it to its dependencies",
       'packages/app/src/index.ts: [entry point] deep import "@pellaro/feature_a/src/hidden": import an entry point its package.json declares, @pellaro/feature_a or @pellaro/feature_a/testing',
       'packages/app/src/index.ts: [entry point] "@pellaro/feature_a/testing" holds test helpers: only tests, testing/ folders and tools import it',
+      'packages/app/src/index.ts: [dev dependency] imports "dev-tool", a dev dependency of the root package.json, which the app does not ship: only tests, testing/ folders, Node-only code and tools import it',
       'packages/app/src/index.ts: [external package] imports "left-pad", which the root package.json does not list; add it there',
       'packages/core/src/index.ts: [layering] imports @pellaro/feature_a, an upward import: feature_a is in layer "features", above "bottom" (core may import no workspace package)',
       'packages/feature_a/src/index.ts: [layering] imports @pellaro/feature_b, a sideways import within layer "features" that the layer table does not allow (feature_a may import core (bottom))',
+      'packages/feature_b/src/shared.ts: [dev dependency] imports "dev-tool", a dev dependency of the root package.json, which the app does not ship: only tests, testing/ folders, Node-only code and tools import it',
       "packages/feature_b/package.json: [unused dependency] declares @pellaro/core, which no file of packages/feature_b/src imports; remove the declaration",
       "tools/stray: [layer table] stray is in no layer of the layer table; add it to one",
       "[cycle] packages import each other: core → feature_a → core; core → feature_a is not in the table: core may import no workspace package",
     ]);
-    expect({ files, packages }).toEqual({ files: 8, packages: 5 });
+    expect({ files, packages }).toEqual({ files: 10, packages: 5 });
   });
 });
 

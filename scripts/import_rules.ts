@@ -19,6 +19,8 @@ export interface WorkspacePackage {
   readonly declared: readonly string[];
   /** Subpaths its package.json `exports` declares besides ".", e.g. "messages" for `@pellaro/<short>/messages`. */
   readonly subpaths: readonly string[];
+  /** Its files (from the repository root) that only its `node` entry point reaches: Node-only code. */
+  readonly nodeOnly?: ReadonlySet<string>;
 }
 
 interface Placement {
@@ -44,8 +46,10 @@ export function layerIndex(layers: readonly Layer[]): LayerIndex {
 export interface ImportScope {
   readonly packages: ReadonlyMap<string, WorkspacePackage>;
   readonly layers: LayerIndex;
-  /** Dependencies and dev dependencies of the root package.json. */
+  /** Dependencies of the root package.json. */
   readonly externals: ReadonlySet<string>;
+  /** Dev dependencies of the root package.json: for tests, test support and tools only. */
+  readonly devExternals: ReadonlySet<string>;
 }
 
 /** "may import racing (core); vorn (controllers); framework, platform (framework)". */
@@ -86,6 +90,10 @@ const NOT_FOR_APP_CODE: ReadonlyMap<string, string> = new Map([
 
 const isTestSupport = (file: string): boolean => /\.test\.tsx?$/.test(file) || file.includes("/testing/");
 
+/** The app's own code: a package's file outside its tests, testing/ folders and Node-only code (tools are not app code). */
+const isAppCode = (file: string, owner: WorkspacePackage): boolean =>
+  owner.dir.startsWith("packages/") && !isTestSupport(file) && !owner.nodeOnly?.has(file);
+
 /** Why `file` (a path from the repository root, inside `owner`) may not import `specifier`; undefined if it may. */
 export function importViolation(
   file: string,
@@ -112,7 +120,7 @@ export function importViolation(
     const layering = layerViolation(owner.short, short, scope.layers);
     if (layering) return layering;
     const entry = rest.join("/");
-    if (NOT_FOR_APP_CODE.has(entry) && owner.dir.startsWith("packages/") && !isTestSupport(file)) {
+    if (NOT_FOR_APP_CODE.has(entry) && isAppCode(file, owner)) {
       return `[entry point] "${specifier}" holds ${NOT_FOR_APP_CODE.get(entry)}: only tests, testing/ folders and tools import it`;
     }
     if (!owner.declared.includes(short)) {
@@ -124,6 +132,10 @@ export function importViolation(
   if (specifier.startsWith("node:") || builtinModules.includes(specifier)) return undefined;
   const name = externalPackageName(specifier);
   if (scope.externals.has(name)) return undefined;
+  if (scope.devExternals.has(name)) {
+    if (!isAppCode(file, owner)) return undefined;
+    return `[dev dependency] imports "${name}", a dev dependency of the root package.json, which the app does not ship: only tests, testing/ folders, Node-only code and tools import it`;
+  }
   return `[external package] imports "${name}", which the root package.json does not list; add it there`;
 }
 
@@ -237,24 +249,62 @@ function readPackageJson(dir: string): PackageJson {
   return JSON.parse(readFileSync(join(dir, "package.json"), "utf8")) as PackageJson;
 }
 
+/** The source file a relative import of `file` names, if there is one; paths from `root`. */
+function resolveRelative(root: string, file: string, specifier: string): string | undefined {
+  const target = posix.normalize(posix.join(posix.dirname(file), specifier));
+  return [target, `${target}.ts`, `${target}.tsx`, `${target}/index.ts`, `${target}/index.tsx`].find(
+    (candidate) => /\.tsx?$/.test(candidate) && existsSync(join(root, candidate)),
+  );
+}
+
+/** The files of the package that `entries` load, themselves included, following relative imports. */
+function reachedFiles(root: string, entries: readonly string[]): Set<string> {
+  const reached = new Set<string>();
+  const pending = entries.filter((entry) => existsSync(join(root, entry)));
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (reached.has(file)) continue;
+    reached.add(file);
+    for (const specifier of importSpecifiers(readFileSync(join(root, file), "utf8"))) {
+      const next = specifier.startsWith(".") ? resolveRelative(root, file, specifier) : undefined;
+      if (next !== undefined) pending.push(next);
+    }
+  }
+  return reached;
+}
+
+/** The files only the `node` entry point reaches, not the package's other entry points. */
+function nodeOnlyFiles(root: string, dir: string, exports: Record<string, unknown>): Set<string> {
+  const entryFile = (key: string): string[] => {
+    const target = exports[key];
+    return typeof target === "string" ? [posix.join(dir, target)] : [];
+  };
+  const others = reachedFiles(
+    root,
+    Object.keys(exports)
+      .filter((key) => key !== "./node")
+      .flatMap(entryFile),
+  );
+  return new Set([...reachedFiles(root, entryFile("./node"))].filter((file) => !others.has(file)));
+}
+
 function workspacePackages(root: string): WorkspacePackage[] {
   return WORKSPACE_FOLDERS.filter((folder) => existsSync(join(root, folder))).flatMap((folder) =>
     readdirSync(join(root, folder), { withFileTypes: true })
       .filter((entry) => entry.isDirectory() && existsSync(join(root, folder, entry.name, "package.json")))
       .map((entry) => {
-        const json = readPackageJson(join(root, folder, entry.name));
+        const dir = `${folder}/${entry.name}`;
+        const json = readPackageJson(join(root, dir));
+        const exports = typeof json.exports === "object" ? json.exports : {};
         return {
-          dir: `${folder}/${entry.name}`,
+          dir,
           short: entry.name,
           declared: Object.keys(json.dependencies ?? {})
             .filter((name) => name.startsWith(SCOPE))
             .map((name) => name.slice(SCOPE.length)),
-          subpaths:
-            typeof json.exports === "object"
-              ? Object.keys(json.exports)
-                  .filter((key) => key.startsWith("./"))
-                  .map((key) => key.slice("./".length))
-              : [],
+          subpaths: Object.keys(exports)
+            .filter((key) => key.startsWith("./"))
+            .map((key) => key.slice("./".length)),
+          nodeOnly: "./node" in exports ? nodeOnlyFiles(root, dir, exports) : undefined,
         };
       }),
   );
@@ -280,10 +330,8 @@ export function checkTree(root: string, layers: readonly Layer[]): CheckResult {
   const scope: ImportScope = {
     packages: new Map(packages.map((pkg) => [pkg.short, pkg])),
     layers: layerIndex(layers),
-    externals: new Set([
-      ...Object.keys(rootJson.dependencies ?? {}),
-      ...Object.keys(rootJson.devDependencies ?? {}),
-    ]),
+    externals: new Set(Object.keys(rootJson.dependencies ?? {})),
+    devExternals: new Set(Object.keys(rootJson.devDependencies ?? {})),
   };
   const problems = layerTableProblems(layers, new Set(scope.packages.keys()));
   const graph = new Map<string, Set<string>>();

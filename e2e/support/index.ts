@@ -7,6 +7,8 @@ export {
   storageKey,
 } from "./app";
 export { appUrl, serviceUrls } from "./context";
+export { FAULTS, faultCells, settledOn } from "./fault_table";
+export { openProfileTab, profiledHorseId, shownProfile } from "./horse_profile";
 export { chooseBetType, openRaceOf14 } from "./race_card";
 export {
   placeServiceInLiveMeeting,
@@ -18,3 +20,4 @@ export {
   setServiceClock,
   todaysRaceFiles,
 } from "./service";
+export { doubleTap, type Point, pagerAtRest, screenOf, showSpeedMapPicture, touch } from "./statistics";

@@ -5,11 +5,13 @@ import type { HostType } from "@pellaro/sample_service";
 
 export const REPO_ROOT = fileURLToPath(new URL("../..", import.meta.url));
 export const APP_DIR = join(REPO_ROOT, "packages", "racing_android_app");
-export const APP_DIST = join(APP_DIR, "dist");
 
 export interface AppBuildOptions {
-  /** Output folder; default packages/racing_android_app/dist. */
-  readonly outDir?: string;
+  /**
+   * Output folder, emptied first. Never packages/racing_android_app/dist, which holds the production
+   * build that `npm run build` makes for Capacitor.
+   */
+  readonly outDir: string;
   /** Points the app's four hosts at these base URLs instead of those of .env.development. */
   readonly serviceUrls?: Readonly<Record<HostType, string>>;
   /** Passes Vite's output through; default true. */
@@ -19,20 +21,34 @@ export interface AppBuildOptions {
    * development settings and routes; default false. Benchmarks measure this build.
    */
   readonly optimised?: boolean;
+  /**
+   * Builds as shipped (.env.production: production routes, no development screens) instead of with the
+   * development settings; default false.
+   */
+  readonly production?: boolean;
+  /** Build settings that win over the mode's file, e.g. the signing key of a production build against the sample service. */
+  readonly settings?: Readonly<Record<string, string>>;
 }
 
 /**
- * Builds the app with the development build settings (.env.development). Settings given in the
- * environment win over the file, which is how `serviceUrls` reaches the build. Vite's
- * development mode compiles with Preact's debug layer unless NODE_ENV says production.
+ * Builds the app with the development build settings (.env.development), or the production ones.
+ * Settings given in the environment win over the file, which is how `serviceUrls` and `settings` reach
+ * the build. Vite's development mode compiles with Preact's debug layer unless NODE_ENV says production.
  */
-export function buildApp(options: AppBuildOptions = {}): Promise<string> {
-  const outDir = options.outDir ?? APP_DIST;
-  const env = { ...process.env };
+export function buildApp(options: AppBuildOptions): Promise<string> {
+  const { outDir } = options;
+  const env = { ...process.env, ...options.settings };
   if (options.serviceUrls) env.VITE_HTTP_DEBUG_URLS = JSON.stringify(options.serviceUrls);
   if (options.optimised) env.NODE_ENV = "production";
   const vite = join(REPO_ROOT, "node_modules", "vite", "bin", "vite.js");
-  const args = [vite, "build", "--config", join(APP_DIR, "vite.config.ts"), "--mode", "development"];
+  const args = [
+    vite,
+    "build",
+    "--config",
+    join(APP_DIR, "vite.config.ts"),
+    "--mode",
+    options.production ? "production" : "development",
+  ];
   args.push("--outDir", outDir, "--emptyOutDir");
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {

@@ -3,8 +3,8 @@ import { buildApp } from "./app-build";
 import { startStaticServer } from "./static-server";
 
 export interface AppStackOptions {
-  /** Where the build goes; default packages/racing_android_app/dist. */
-  readonly outDir?: string;
+  /** Where the build goes (see `AppBuildOptions.outDir`). */
+  readonly outDir: string;
   /**
    * Free ports for the sample service, with the build pointed at them; otherwise the default
    * ports that .env.development names.
@@ -28,7 +28,7 @@ export interface AppStack {
 }
 
 /** Sample service, a development build of the app, and a static server for it. */
-export async function startAppStack(options: AppStackOptions = {}): Promise<AppStack> {
+export async function startAppStack(options: AppStackOptions): Promise<AppStack> {
   const service = await startSampleService({
     ports: options.ephemeralPorts ? EPHEMERAL_PORTS : undefined,
     log: options.serviceLog,

@@ -24,6 +24,7 @@ export { videoTypesOf } from "./helpers/video_types";
 export { FilterDataModel, FilterOptionModel } from "./models/filter_data_model";
 export { type OddsFields, OddsHorseModel, OddsModel, RaceOddsModel } from "./models/odds_model";
 export {
+  type RaceChangeFields,
   RaceChangeModel,
   RaceDataChangeModel,
   type RaceHorseChangeFields,

@@ -55,7 +55,7 @@ export * from "./models/employee_king_models";
 export * from "./models/employee_stats_models";
 export * from "./models/stall_stats_models";
 export * from "./models/test_race_models";
-export { DatabaseMainPage } from "./modules/main/database_main_page";
+export { databaseTabPage } from "./modules/main/database_tab_page";
 export { DatabaseRepository } from "./repositories/database_repository";
 export { getPages } from "./routes/pages";
 export { AppTranslation } from "./texts";

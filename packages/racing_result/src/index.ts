@@ -23,7 +23,7 @@ export {
 } from "./model/section_model";
 export { PoolInfo, type PoolInfoFields, type WinningFields, WinningModel } from "./model/winning_model";
 export { ResultMainLogic } from "./modules/main/result_main_logic";
-export { ResultMainPage } from "./modules/main/result_main_page";
+export { resultTabPage } from "./modules/main/result_tab_page";
 export { ResultRepository } from "./repositories/result_repository";
 export { getPages } from "./routes/pages";
 export { DatabaseEmployeeData, InformationOfHorse, Setting } from "./routes/route_objects";

@@ -33,6 +33,13 @@ export {
   GeneralEasyRefreshFooter,
   GeneralEasyRefreshHeader,
 } from "./modules/easy_refresh/general_easy_refresh";
+export { FilterBar, type FilterBarProps, type FilterChange } from "./modules/filter_bar/filter_bar";
+export {
+  type FilterData,
+  type FilterKind,
+  type FilterOption,
+  FilterSelections,
+} from "./modules/filter_bar/filter_selections";
 export { GroupSelectWidget, type GroupSelectWidgetProps } from "./modules/group_select/group_select_widget";
 export {
   HeaderScrollView,
@@ -53,11 +60,13 @@ export { ScrollController } from "./modules/scroll/scroll_controller";
 export { ActivityIndicator, type ActivityIndicatorProps } from "./modules/state_view/activity_indicator";
 export { EmptyView, ErrorView, LoadingView } from "./modules/state_view/state_views";
 export { BTabController, TabController, type TabControllerOptions } from "./modules/tab/b_tab_controller";
+export { EqualTabBar, type EqualTabBarProps } from "./modules/tab/equal_tab_bar";
 export { RectangularTabBar, type RectangularTabBarProps } from "./modules/tab/rectangular_tab_bar";
 export type { RectangularTabBuilders } from "./modules/tab/rectangular_tab_look";
 export { TabBarView, type TabBarViewProps } from "./modules/tab/tab_bar_view";
 export { Tappable, type TappableProps } from "./modules/tap/tappable";
 export { NativeVideoWidget, type NativeVideoWidgetProps } from "./modules/video/native_video_widget";
+export { VideoBox, type VideoBoxProps } from "./modules/video/video_box";
 export { VideoWidget, type VideoWidgetProps } from "./modules/video/video_widget";
 export { WebVideoWidget, type WebVideoWidgetProps } from "./modules/video/web_video_widget";
 export { YouTuBeVideoWidget, type YouTuBeVideoWidgetProps } from "./modules/video/youtube_video_widget";

@@ -21,18 +21,23 @@ export abstract class ContentMixin<T> extends StateLogic<T> {
 
   abstract getContentData(): Promise<T | undefined>;
 
-  /** Loads the value; a failure goes to `onError` and becomes the error status, the content staying. */
-  async load(options: LoadOptions = {}): Promise<void> {
+  /**
+   * Loads the value; a failure goes to `onError` and becomes the error status, the content staying.
+   * Resolves `false` when this load failed (what a pull-to-refresh shows), `true` otherwise, also when
+   * a later load superseded it.
+   */
+  async load(options: LoadOptions = {}): Promise<boolean> {
     const request = this.requests.next();
     try {
       this.change(this.content.peek(), "loading");
       const value = await this.getContentData();
-      if (!this.requests.isLatest(request)) return;
-      this.setData(value);
+      if (this.requests.isLatest(request)) this.setData(value);
+      return true;
     } catch (error) {
-      if (!this.requests.isLatest(request)) return;
+      if (!this.requests.isLatest(request)) return true;
       options.onError?.(error);
       this.change(this.content.peek(), "error", String(error));
+      return false;
     }
   }
 

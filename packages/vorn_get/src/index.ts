@@ -8,5 +8,4 @@ export {
   type StateBuilderOptions,
   StateMixinExt,
   StateMixinWidgetType,
-  stateMixinWidgetTypeText,
 } from "./state_builder";

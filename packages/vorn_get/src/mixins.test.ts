@@ -69,6 +69,19 @@ describe("ContentMixin", () => {
       }),
     ).rejects.toThrow("handler");
   });
+  it("resolves false for a failed load only, superseded failures included as not failed", async () => {
+    let answer: () => Promise<number | undefined> = async () => 1;
+    const logic = new ContentLogic<number>(() => answer());
+    await expect(logic.load()).resolves.toBe(true);
+    answer = async () => {
+      throw new ResponseError(500, "boom");
+    };
+    await expect(logic.load()).resolves.toBe(false);
+    const superseded = logic.load();
+    answer = async () => 2;
+    await expect(Promise.all([superseded, logic.load()])).resolves.toEqual([true, true]);
+  });
+
   it("drops the reply and the failure of a load that a later one has superseded", async () => {
     const answers: Array<(value: string | Error) => void> = [];
     const logic = new ContentLogic<string>(
@@ -145,6 +158,17 @@ describe("PagingMixin", () => {
     await logic.loadNext();
     expect(logic.asked).toEqual([undefined, 2, 2]);
     expect(logic.content.value?.items).toEqual([1, 2, 3]);
+  });
+
+  it("resolves false for a failed first or next page only", async () => {
+    const pages = three();
+    pages.set(2, new Error("down"));
+    const logic = new PagesLogic(pages);
+    await expect(logic.loadNext()).resolves.toBe(true);
+    await expect(logic.loadFirst()).resolves.toBe(true);
+    await expect(logic.loadNext()).resolves.toBe(false);
+    pages.set(undefined, new Error("down"));
+    await expect(logic.loadFirst()).resolves.toBe(false);
   });
 
   describe("replies of superseded loads", () => {

@@ -9,6 +9,9 @@ import { RequestSequence } from "./request_sequence";
  * is numbered (`requests`): a reply, or a failure, of a load that a later one has superseded is dropped,
  * so an older page never overwrites a newer list. A first page supersedes everything before it; a next
  * page is not asked while a first page is on its way, since it would belong to the list being replaced.
+ * Both loads resolve `false` when they failed and `true` otherwise (also when superseded or when there
+ * was nothing to load), so that a pull-to-refresh or load-more indicator shows the failure; neither rejects
+ * unless `onError` throws.
  */
 export abstract class PagingMixin<T, K = unknown> extends StateLogic<Paging<T, K>> {
   readonly content = signal<Paging<T, K> | undefined>(undefined);
@@ -18,37 +21,40 @@ export abstract class PagingMixin<T, K = unknown> extends StateLogic<Paging<T, K
   abstract getPagingData(next: K | undefined): Promise<Paging<T, K>>;
 
   /** Loads the first page, replacing whatever was loaded. */
-  async loadFirst(options: LoadOptions = {}): Promise<void> {
+  async loadFirst(options: LoadOptions = {}): Promise<boolean> {
     const request = this.requests.next();
     this._firstRequest = request;
     try {
       this.change(this.content.peek(), "loading");
       const page = await this.getPagingData(undefined);
-      if (!this._settles(request)) return;
-      this.setData(page);
+      if (this._settles(request)) this.setData(page);
+      return true;
     } catch (error) {
-      if (!this._settles(request)) return;
+      if (!this._settles(request)) return true;
       options.onError?.(error);
       this.change(this.content.peek(), "error", String(error));
+      return false;
     }
   }
 
   /** Loads the following page behind the loaded items; nothing without a next key or while a first page loads. */
-  async loadNext(options: LoadOptions = {}): Promise<void> {
+  async loadNext(options: LoadOptions = {}): Promise<boolean> {
     const current = this.content.peek();
-    if (current === undefined || current.next === undefined || current.next === null) return;
-    if (this._firstRequest !== undefined) return;
+    if (current === undefined || current.next === undefined || current.next === null) return true;
+    if (this._firstRequest !== undefined) return true;
     const request = this.requests.next();
     try {
       this.change(current, "success");
       const page = await this.getPagingData(current.next);
-      if (!this.requests.isLatest(request)) return;
+      if (!this.requests.isLatest(request)) return true;
       page.items.unshift(...current.items);
       this.setData(page);
+      return true;
     } catch (error) {
-      if (!this.requests.isLatest(request)) return;
+      if (!this.requests.isLatest(request)) return true;
       options.onError?.(error);
       this.change(current, "error", String(error));
+      return false;
     }
   }
 

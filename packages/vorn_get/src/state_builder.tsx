@@ -1,18 +1,23 @@
 import type { LoadState, StateLogic } from "@pellaro/framework";
+import { EnumType } from "@pellaro/vorn";
 import type { ComponentChildren, VNode } from "preact";
 import { hasContent } from "./content_check";
 
 /** The kinds of view the state builder produces. */
-export enum StateMixinWidgetType {
-  empty = "empty",
-  state = "state",
-  loading = "loading",
-  error = "error",
-  other = "other",
-}
-
-export function stateMixinWidgetTypeText(type: StateMixinWidgetType): string {
-  return `StateMixinWidgetType.${type}`;
+export class StateMixinWidgetType extends EnumType<string> {
+  static readonly typeName = "StateMixinWidgetType";
+  static readonly empty = new StateMixinWidgetType("empty", "empty");
+  static readonly state = new StateMixinWidgetType("state", "state");
+  static readonly loading = new StateMixinWidgetType("loading", "loading");
+  static readonly error = new StateMixinWidgetType("error", "error");
+  static readonly other = new StateMixinWidgetType("other", "other");
+  static readonly values: readonly StateMixinWidgetType[] = [
+    StateMixinWidgetType.empty,
+    StateMixinWidgetType.state,
+    StateMixinWidgetType.loading,
+    StateMixinWidgetType.error,
+    StateMixinWidgetType.other,
+  ];
 }
 
 /** Which view a load state shows, first case that holds: empty, content, loading, other, error. */

@@ -7,7 +7,15 @@ export { generateSeason, hongKongDayNumber } from "./data/season";
 export type { Fault, FaultRegistry, FaultSwitch } from "./faults";
 export { DEFAULT_PORTS, EPHEMERAL_PORTS, HOST_TYPES, type HostType } from "./hosts";
 export { APP_CONFIG_PATH } from "./routes/app_config";
-export { HORSE_MATCHES_PAGE_SIZE } from "./routes/horse_information";
+export {
+  HORSE_MATCHES_PAGE_SIZE,
+  HORSE_MATCHES_PATH,
+  HORSE_OVERVIEW_PATH,
+  HORSE_PROFILE_PATH,
+  HORSE_RESULT_STAT_PATH,
+  HORSE_TRACKWORK_PATH,
+} from "./routes/horse_information";
+export { HORSE_MATCH_OPTIONS_PATH } from "./routes/match_options";
 export { CONSENT_PAGE_PATH, PRIVACY_PAGE_PATHS, TERMS_PAGE_PATHS } from "./routes/pages";
 export {
   REGISTER_DEVICE_PATH,
@@ -16,5 +24,6 @@ export {
 } from "./routes/push_registration";
 export { LIVE_CHANGE_PATHS } from "./routes/race_cards";
 export { MATCH_LIST_PATH, RACE_DAYS_PATH, RESULT_MATCHES_PATH } from "./routes/race_days";
+export { STATISTICS_PATHS } from "./routes/statistics";
 export { type SampleService, type SampleServiceOptions, startSampleService } from "./service";
 export { requiresSignature } from "./signature";

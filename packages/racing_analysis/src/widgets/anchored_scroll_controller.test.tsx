@@ -47,6 +47,23 @@ describe("AnchoredScrollController", () => {
     expect(reports).toEqual([3]);
   });
 
+  it("reports the last section when the user scrolls the list to its end, though it never reaches the top", () => {
+    const { container } = list(5);
+    const scrollTo = (top: number) => {
+      Object.defineProperty(container, "scrollTop", { configurable: true, value: top });
+      container.dispatchEvent(new Event("scroll"));
+    };
+    Object.defineProperty(container, "scrollHeight", { configurable: true, value: 1000 });
+    Object.defineProperty(container, "clientHeight", { configurable: true, value: 400 });
+    controller.attach(container);
+    scrollTo(300);
+    expect(reports).toEqual([]);
+    scrollTo(599.5);
+    expect(reports).toEqual([4]);
+    scrollTo(600);
+    expect(reports).toEqual([4]);
+  });
+
   it("ignores a section it does not hold", () => {
     const { container, scrolled } = list(2);
     controller.attach(container);

@@ -3,8 +3,8 @@ const SCROLL_SETTLE_MS = 150;
 
 /**
  * Drives a list of anchored sections in one scroll container: reports which section is at the top of the
- * viewport while the user scrolls (an `IntersectionObserver` watching a thin band at the top), and scrolls a
- * section to the top on request. A requested scroll reports no section on its way, only its target once
+ * viewport while the user scrolls (an `IntersectionObserver` watching a thin band at the top; the last
+ * section once the list is scrolled to its end), and scrolls a section to the top on request. A requested scroll reports no section on its way, only its target once
  * it has come to rest.
  */
 export class AnchoredScrollController {
@@ -91,13 +91,26 @@ export class AnchoredScrollController {
     if (this._target === undefined && this._userScrolled) this._report();
   };
 
-  /** Reports the first section crossing the top band when it differs from the last one reported. */
+  /**
+   * Reports the first section crossing the top band, or the last section when the list is scrolled to
+   * its end (a last section shorter than the list never reaches the top), when it differs from the last
+   * one reported.
+   */
   private _report(): void {
-    if (this._atTop.size === 0) return;
-    const index = Math.min(...this._atTop);
-    if (index === this._reported) return;
+    let index: number | undefined;
+    if (this._isAtEnd()) index = Math.max(...this._sections.keys());
+    else if (this._atTop.size > 0) index = Math.min(...this._atTop);
+    if (index === undefined || index === this._reported) return;
     this._reported = index;
     this.onIndexChanged(index);
+  }
+
+  /** The driven list scrolls and is scrolled to its end. */
+  private _isAtEnd(): boolean {
+    const container = this._container;
+    if (container === null || this._sections.size === 0) return false;
+    const end = container.scrollHeight - container.clientHeight;
+    return end > 0 && container.scrollTop >= end - 1;
   }
 
   private _restartSettle(): void {

@@ -1,5 +1,4 @@
-import { Get, translations } from "@pellaro/framework";
-import { IRacehorseFollowService } from "@pellaro/racing_common";
+import { translations } from "@pellaro/framework";
 import { signal } from "@preact/signals";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -44,11 +43,9 @@ describe("RateWidget", () => {
   beforeEach(() => {
     followIds.value = [20];
     translations.add(AppTranslation.translations);
-    Get.put(IRacehorseFollowService, { ids: followIds, add() {}, remove() {}, dispose() {} });
   });
   afterEach(() => {
     cleanup();
-    Get.reset();
     translations.clear();
   });
 
@@ -65,6 +62,10 @@ describe("RateWidget", () => {
         title="騎師"
         rateTitle="勝出率"
         sortType={sortType}
+        onSortTypeTap={(type) => {
+          sortType.value = type;
+        }}
+        followedRaceHorseIds={followIds}
         onMoreTap={onMoreTap}
         canSortGear={canSortGear}
         onNameTap={onNameTap}

@@ -1,8 +1,7 @@
-import { Get, tr, trParams } from "@pellaro/framework";
-import { IRacehorseFollowService } from "@pellaro/racing_common";
+import { tr, trParams } from "@pellaro/framework";
 import { Icon, Tappable } from "@pellaro/racing_widget";
 import { EnumType } from "@pellaro/vorn";
-import type { ReadonlySignal, Signal } from "@preact/signals";
+import type { ReadonlySignal } from "@preact/signals";
 import type { VNode } from "preact";
 import { useMemo } from "preact/hooks";
 import arrowRight from "../../assets/images/icArrowRight.svg?icon";
@@ -55,8 +54,12 @@ export interface RateWidgetProps {
   /** The second column's title; also the more-statistics link's content. */
   title: string;
   rateTitle: string;
-  /** The sort order, owned by the caller; the table reads and writes it. */
-  sortType: Signal<SortType>;
+  /** The sort order, owned by the caller. */
+  sortType: ReadonlySignal<SortType>;
+  /** A tap on a sortable column's title, with its sort order. */
+  onSortTypeTap: (sortType: SortType) => void;
+  /** The followed runners' ids; their rows carry the followed mark. */
+  followedRaceHorseIds: ReadonlySignal<readonly number[]>;
   onMoreTap: () => void;
   /** The second column can be sorted (draws). */
   canSortGear?: boolean;
@@ -67,13 +70,14 @@ export interface RateWidgetProps {
 interface SortTitleProps {
   type: SortType;
   text: string;
-  sortType: Signal<SortType>;
-  canSort: boolean;
+  current: SortType;
+  /** Absent for a column that does not sort. */
+  onTap?: (sortType: SortType) => void;
 }
 
-function SortTitle({ type, text, sortType, canSort }: SortTitleProps): VNode {
-  if (!canSort) return <span class="rate-table__title">{text}</span>;
-  const isCurrent = sortType.value === type;
+function SortTitle({ type, text, current, onTap }: SortTitleProps): VNode {
+  if (onTap === undefined) return <span class="rate-table__title">{text}</span>;
+  const isCurrent = current === type;
   return (
     <button
       type="button"
@@ -84,9 +88,7 @@ function SortTitle({ type, text, sortType, canSort }: SortTitleProps): VNode {
       }
       aria-pressed={isCurrent}
       data-sort-type={type.name}
-      onClick={() => {
-        sortType.value = type;
-      }}
+      onClick={() => onTap(type)}
     >
       {text}
     </button>
@@ -167,16 +169,17 @@ export function RateWidget({
   title,
   rateTitle,
   sortType,
+  onSortTypeTap,
+  followedRaceHorseIds,
   onMoreTap,
   canSortGear = false,
   onNameTap,
 }: RateWidgetProps): VNode {
-  const followIds = useMemo(() => Get.find(IRacehorseFollowService).ids, []);
   const screenWidth = useMemo(() => window.innerWidth, []);
   const current = sortType.value;
   const rows = sortRates(dataList.value, current, canSortGear);
   const maxPercent = rows.reduce((max, row) => Math.max(max, row.percent), 0);
-  const followed = followIds.value;
+  const followed = followedRaceHorseIds.value;
   return (
     <div class={canSortGear ? "rate-table rate-table--gear" : "rate-table"} data-testid="rate-table">
       <div class="rate-table__header">
@@ -184,16 +187,21 @@ export function RateWidget({
           <SortTitle
             type={SortType.number}
             text={tr("analysisHorseNum")}
-            sortType={sortType}
-            canSort={true}
+            current={current}
+            onTap={onSortTypeTap}
           />
         </span>
         <span class="rate-table__head rate-table__head--name">
-          <SortTitle type={SortType.gear} text={title} sortType={sortType} canSort={canSortGear} />
+          <SortTitle
+            type={SortType.gear}
+            text={title}
+            current={current}
+            onTap={canSortGear ? onSortTypeTap : undefined}
+          />
         </span>
         <span class="rate-table__head rate-table__head--bar" />
         <span class="rate-table__head rate-table__head--percent">
-          <SortTitle type={SortType.rate} text={rateTitle} sortType={sortType} canSort={true} />
+          <SortTitle type={SortType.rate} text={rateTitle} current={current} onTap={onSortTypeTap} />
         </span>
       </div>
       {rows.map((row) => (

@@ -2,17 +2,18 @@ import { Model } from "@pellaro/vorn";
 import type { OddsModel } from "./odds_model";
 
 /** The live state of one race; each link is empty when unset. */
-export class RaceChangeModel {
-  constructor(
-    readonly matchId: number,
-    readonly raceLiveUrl: string,
-    readonly raceReplayUrl: string,
-    readonly remnantMomentumAnalysisUrl: string,
-    readonly patrolVideoUrl: string,
-    readonly closeUpShotOfTheFrontRunningHorseUrl: string,
-    readonly isCompleted: boolean,
-  ) {}
+export interface RaceChangeFields {
+  readonly matchId: number;
+  readonly raceLiveUrl: string;
+  readonly raceReplayUrl: string;
+  readonly remnantMomentumAnalysisUrl: string;
+  readonly patrolVideoUrl: string;
+  readonly closeUpShotOfTheFrontRunningHorseUrl: string;
+  readonly isCompleted: boolean;
 }
+
+/** The live state of one race. */
+export class RaceChangeModel extends Model<RaceChangeFields>() {}
 
 export interface RaceHorseChangeFields {
   readonly horseId: number;

@@ -1,4 +1,4 @@
-import { ContentMixin } from "@pellaro/vorn_get";
+import { ContentMixin, hasContent } from "@pellaro/vorn_get";
 
 const SECOND_MS = 1000;
 /** The refresh loop looks once a second. */
@@ -11,6 +11,10 @@ const RELOAD_AFTER_MS = 60 * SECOND_MS;
  * once a second, a silent reload (no toast, the shown value kept on failure) while `isLive` holds and
  * the last successful load is more than 60 s old. A failed reload leaves that time as it was, so the
  * next tick tries again.
+ *
+ * The loop reloads only what a successful load has shown: while a load is on its way, or while a failed
+ * load has left nothing on screen (the error view with its retry), it asks nothing, so that load's
+ * failure, its toast and its error view stay the person's to act on.
  */
 export abstract class LiveReloadLogic<T> extends ContentMixin<T> {
   /** Device time of the last successful load; a day before creation, so that nothing counts as loaded. */
@@ -28,9 +32,18 @@ export abstract class LiveReloadLogic<T> extends ContentMixin<T> {
   protected startRefreshData(): void {
     const tick = async (): Promise<void> => {
       if (this.isClosed) return;
-      if (this.isLive() && this._lastLoadTime + RELOAD_AFTER_MS < Date.now()) await this.load();
+      if (this._showsLoadedValue() && this.isLive() && this._lastLoadTime + RELOAD_AFTER_MS < Date.now()) {
+        await this.load();
+      }
       this.after(REFRESH_TICK_MS, () => void tick());
     };
     this.after(REFRESH_TICK_MS, () => void tick());
+  }
+
+  /** No load is on its way, and the screen shows a loaded value or the empty view, not the error view. */
+  private _showsLoadedValue(): boolean {
+    const { status, value } = this.state.peek();
+    if (status === "loading") return false;
+    return status !== "error" || hasContent(value);
   }
 }

@@ -11,21 +11,18 @@ export function RaceInfoLine({
   children?: ComponentChildren;
 }): VNode {
   return (
-    <>
-      <div class="race-info-line" data-testid="race-info-line">
-        <span class="race-info-line__text">
-          {RaceInfoHelper.getInfoText(
-            race.runway,
-            race.distance,
-            race.leagueLevel,
-            race.matchTime,
-            race.siteKindState,
-            race.siteKind,
-          )}
-        </span>
-        {children}
-      </div>
-      <div class="divider race-info-line__divider" />
-    </>
+    <div class="race-info-line" data-testid="race-info-line">
+      <span class="race-info-line__text">
+        {RaceInfoHelper.getInfoText(
+          race.runway,
+          race.distance,
+          race.leagueLevel,
+          race.matchTime,
+          race.siteKindState,
+          race.siteKind,
+        )}
+      </span>
+      {children}
+    </div>
   );
 }

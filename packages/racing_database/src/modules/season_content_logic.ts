@@ -26,7 +26,7 @@ export abstract class SeasonContentLogic<T> extends ContentMixin<T> {
   protected abstract getSeasonData(season: string): Promise<T | undefined>;
 
   /** Chooses a season: the list is cleared and that season's value loaded. */
-  selectSeason(key: string | undefined, onError?: ErrorHandler): Promise<void> {
+  selectSeason(key: string | undefined, onError?: ErrorHandler): Promise<boolean> {
     this._selectedSeason.value = key;
     this.setData(undefined);
     return this.load({ onError });

@@ -1,7 +1,7 @@
 import { Logger } from "@pellaro/framework";
 import { createMemoryPlatform, MemoryDeviceFacts, type MemoryKeyValueStore } from "@pellaro/platform";
 import { type IHttpClient, type PostOptions, type ResponseDecoder, ResponseError } from "@pellaro/vorn";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DeviceRepository } from "../repositories/device_repository";
 import { RacingDeviceService } from "./racing_device_service";
 
@@ -110,6 +110,14 @@ describe("RacingDeviceService", () => {
     const made = start(empty, gatedClient().client).service.localDeviceId;
     expect(made).toMatch(/^[0-9a-f]{32}$/);
     expect(empty.restart().read("localDeviceId")).toBe(made);
+  });
+
+  it("logs a failed save of a new installation id and still gives the id", async () => {
+    const { store } = createMemoryPlatform();
+    vi.spyOn(store, "write").mockRejectedValueOnce(new Error("disk full"));
+    const { service, errors } = start(store, gatedClient().client);
+    expect(service.localDeviceId).toMatch(/^[0-9a-f]{32}$/);
+    await vi.waitFor(() => expect(errors).toEqual([expect.stringContaining("disk full")]));
   });
 
   it("fails tryRegister, and sends nothing, when the stored device id is not an integer", async () => {

@@ -46,12 +46,14 @@ export class RacingDeviceService implements IDeviceService {
     return this._ids().value;
   }
 
-  /** The installation's own id: 32 hexadecimal digits, made once and then kept. */
+  /** The installation's own id: 32 hexadecimal digits, made once and then kept; a failed save is logged. */
   get localDeviceId(): string {
     const stored = this._store.read<unknown>(localDeviceIdKey);
     if (typeof stored === "string" && stored !== "") return stored;
     const created = uuidV1().replaceAll("-", "");
-    void this._store.write(localDeviceIdKey, created);
+    this._store.write(localDeviceIdKey, created).catch((error: unknown) => {
+      this._logger.error(`Device: storing the installation id failed: ${String(error)}`);
+    });
     return created;
   }
 

@@ -276,15 +276,15 @@ export const ContrastExt = {
 
 export const RacingChangeMatchExt = {
   toRaceChangeModel(match: RacingChangeMatch): RaceChangeModel {
-    return new RaceChangeModel(
-      match.matchId,
-      match.videoPath ?? "",
-      match.videoPath2 ?? "",
-      match.videoPath3 ?? "",
-      match.videoPath1 ?? "",
-      match.videoPath4 ?? "",
-      match.matchStatus === 2,
-    );
+    return new RaceChangeModel({
+      matchId: match.matchId,
+      raceLiveUrl: match.videoPath ?? "",
+      raceReplayUrl: match.videoPath2 ?? "",
+      remnantMomentumAnalysisUrl: match.videoPath3 ?? "",
+      patrolVideoUrl: match.videoPath1 ?? "",
+      closeUpShotOfTheFrontRunningHorseUrl: match.videoPath4 ?? "",
+      isCompleted: match.matchStatus === 2,
+    });
   },
 };
 

@@ -66,6 +66,17 @@ describe("CapacitorHttpAdapter", () => {
     expect(jsonCall?.dataType).toBeUndefined();
   });
 
+  it("gives the native layer the engine's limit for reading the reply too, which it leaves unlimited unless told", async () => {
+    const asked: HttpOptions[] = [];
+    const adapter = new CapacitorHttpAdapter(async (options) => {
+      asked.push(options);
+      return { status: 200, headers: {}, url: options.url, data: "" };
+    });
+    const engine = new HttpEngine({ baseUrl: "https://hapi.example.com", connectTimeoutMs: 2_500 }, adapter);
+    await new HttpClient(silentLogger, engine).get("/api/x", bytesOf);
+    expect(asked[0]).toMatchObject({ connectTimeout: 2_500, readTimeout: 2_500 });
+  });
+
   it("gives an error reply the standard reason phrase, which the native layer does not report", async () => {
     const { client } = nativeClient({ status: 404, data: "missing" });
     await expect(client.get("/api/x", bytesOf)).rejects.toEqual(new ResponseError(404, "Not Found"));

@@ -24,7 +24,9 @@ const strictUtf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
  *   one is set ("application/octet-stream");
  * - a successful reply whose content type is not JSON comes back as Base64 (with line breaks); a JSON
  *   reply comes back parsed, and an error reply as text: those are turned back into UTF-8 bytes.
- * The native connection reports no reason phrase; the engine fills in the standard one.
+ * The connect limit also limits each wait for the reply's next bytes, as the browser gives up on a
+ * reply whose headers do not come within it. The native connection reports no reason phrase; the
+ * engine fills in the standard one.
  */
 export class CapacitorHttpAdapter implements HttpAdapter {
   constructor(private readonly _request: NativeRequest = (options) => CapacitorHttp.request(options)) {}
@@ -39,6 +41,8 @@ export class CapacitorHttpAdapter implements HttpAdapter {
         headers,
         responseType: "arraybuffer",
         connectTimeout: request.connectTimeoutMs,
+        // Without a read limit the native connection waits for ever on a reply that stalls after connecting.
+        readTimeout: request.connectTimeoutMs,
         ...nativeBody(request.body, headers),
       };
       reply = await this._request(options);

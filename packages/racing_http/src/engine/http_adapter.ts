@@ -7,7 +7,10 @@ export interface AdapterRequest {
   readonly headers: Readonly<HeaderMap>;
   /** The body bytes, sent exactly as they are. */
   readonly body: Uint8Array | undefined;
-  /** How long to wait for the connection (for fetch: until the response headers arrive). */
+  /**
+   * How long to wait for the connection (for fetch: until the response headers arrive; for the native
+   * connection also for each next piece of the reply).
+   */
   readonly connectTimeoutMs: number;
 }
 

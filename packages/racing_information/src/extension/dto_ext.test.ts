@@ -69,6 +69,7 @@ describe("introduction converters", () => {
   it("keeps a date the service leaves out absent, never the epoch", () => {
     const date = new Date("2024-11-02T02:00:00Z");
     expect(HorseInjuryExt.toHorseInjury(create(HorseInjurySchema, { detail: "x" })).date).toBeUndefined();
+    expect(HorseMatchExt.toHorseRecentMatchModel(create(HorseMatchSchema)).matchTime).toBeUndefined();
     expect(
       HorseRemovalExt.toRelocation(create(HorseRemovalSchema, { arrivalDate: timestampFromDate(date) }))
         .arrivalDate,

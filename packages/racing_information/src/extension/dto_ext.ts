@@ -140,7 +140,7 @@ export const HorseMatchExt = {
       loseDistance: match.loseDistance,
       splitOrders: match.splitOrders,
       winningOdds: match.winningOdds,
-      matchTime: timestampToDate(match.matchTime),
+      matchTime: optionalDate(match.matchTime),
       racecourse: match.racecourse,
       siteKind: match.siteKind,
       siteKindState: match.siteKindState,

@@ -15,23 +15,40 @@ export function fakeInformationRepository(methods: Partial<InformationRepository
   }) as InformationRepository;
 }
 
-/** Registers the collaborators of the profile's controllers; `hiddenOdds` holds no value until one is given. */
-export function registerInformationFakes({
+export interface InformationFakes {
+  readonly repository: InformationRepository;
+  readonly commonRepository: CommonRepository;
+  readonly appConfigService: IAppConfigService;
+  readonly hiddenOdds: Signal<boolean | undefined>;
+}
+
+/** The collaborators of the profile's controllers; `hiddenOdds` holds no value until one is given. */
+export function informationFakes({
   repository,
   filters = () => Promise.resolve([]),
-  hiddenOdds,
+  hiddenOdds = signal<boolean | undefined>(undefined),
 }: {
   repository: InformationRepository;
   filters?: () => Promise<FilterDataModel[]>;
   hiddenOdds?: Signal<boolean | undefined>;
-}): { hiddenOdds: Signal<boolean | undefined> } {
-  const odds = hiddenOdds ?? signal<boolean | undefined>(undefined);
-  Get.put(InformationRepository, repository);
-  Get.put(CommonRepository, { getFilterDataList: filters } as unknown as CommonRepository);
-  Get.put(IAppConfigService, {
-    hiddenOdds: odds,
-    hiddenShiping: signal<boolean | undefined>(undefined),
-    loadEnded: signal(false),
-  });
-  return { hiddenOdds: odds };
+}): InformationFakes {
+  return {
+    repository,
+    commonRepository: { getFilterDataList: filters } as unknown as CommonRepository,
+    appConfigService: {
+      hiddenOdds,
+      hiddenShiping: signal<boolean | undefined>(undefined),
+      loadEnded: signal(false),
+    },
+    hiddenOdds,
+  };
+}
+
+/** Registers the fakes in the container, where the views' controllers find them. */
+export function registerInformationFakes(options: Parameters<typeof informationFakes>[0]): InformationFakes {
+  const fakes = informationFakes(options);
+  Get.put(InformationRepository, fakes.repository);
+  Get.put(CommonRepository, fakes.commonRepository);
+  Get.put(IAppConfigService, fakes.appConfigService);
+  return fakes;
 }

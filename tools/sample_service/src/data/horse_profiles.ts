@@ -13,7 +13,6 @@ import {
   HAPPY_VALLEY,
   HONG_KONG_OFFSET_MS,
   hongKongDayNumber,
-  RACECOURSES,
   type Racecourse,
   type Season,
   type SeasonRaceDay,
@@ -22,6 +21,7 @@ import {
   seasonStartYear,
   TURF,
 } from "./season";
+import { trialRunOf } from "./statistics";
 import { type LocalText, text } from "./texts";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -408,17 +408,18 @@ export function trackworkDays(
       });
       if (kind !== 24 && random.chance(0.15))
         entries.push({ kind: 24, kindText: WORK_KINDS[3]![1], racecourse: SHA_TIN, surface: TURF });
-      // Barrier trials are held on Tuesday mornings.
-      if (new Date(dayNumber * DAY_MS).getUTCDay() === 2 && random.chance(0.35)) {
-        entries.push({
-          kind: TRIAL_KIND,
-          kindText: text("試閘", "试闸"),
-          racecourse: random.pick(RACECOURSES),
-          surface: TURF,
-          detail: trialDetail(random.int(1, 8), random.int(1, 12)),
-          ...(random.chance(0.9) ? { dayId: dayNumber } : {}),
-        });
-      }
+    }
+    // The barrier trials the horse ran, as the trial days hold them; the odd one without its day.
+    const run = race === undefined ? trialRunOf(seed, dayNumber, record.horseId) : undefined;
+    if (run !== undefined) {
+      entries.push({
+        kind: TRIAL_KIND,
+        kindText: text("試閘", "试闸"),
+        racecourse: run.trial.racecourse,
+        surface: run.trial.surface,
+        detail: trialDetail(run.trial.number, run.place),
+        ...(random.chance(0.9) ? { dayId: dayNumber } : {}),
+      });
     }
     if (entries.length > 0) days.push({ dayNumber, entries });
   }

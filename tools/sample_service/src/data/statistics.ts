@@ -292,13 +292,19 @@ export function trialDaysOf(seed: number, now: Date): TrialDay[] {
   const today = hongKongDayNumber(now);
   const days: TrialDay[] = [];
   for (let day = today - TRIAL_YEAR_DAYS; day <= today; day++) {
-    const weekday = new Date(day * DAY_MS).getUTCDay();
-    if (weekday !== 2 && weekday !== 5) continue;
-    if (Random.of(seed, day, 80).chance(0.1)) continue;
-    // 07:30 in Hong Kong.
-    days.push({ id: day, date: new Date(day * DAY_MS - 8 * 60 * 60 * 1000 + 7.5 * 60 * 60 * 1000) });
+    const trialDay = trialDayOf(seed, day);
+    if (trialDay !== undefined) days.push(trialDay);
   }
   return days;
+}
+
+/** The barrier trials of a Hong Kong day, when it has any: Tuesdays and Fridays, the odd one off. */
+function trialDayOf(seed: number, day: number): TrialDay | undefined {
+  const weekday = new Date(day * DAY_MS).getUTCDay();
+  if (weekday !== 2 && weekday !== 5) return undefined;
+  if (Random.of(seed, day, 80).chance(0.1)) return undefined;
+  // 07:30 in Hong Kong.
+  return { id: day, date: new Date(day * DAY_MS - 8 * 60 * 60 * 1000 + 7.5 * 60 * 60 * 1000) };
 }
 
 export interface Trial {
@@ -356,18 +362,29 @@ const TRIAL_COMMENTS: readonly LocalText[] = [
   text("轉彎時略為外拋。", "转弯时略为外抛。"),
 ];
 
-/** The horses of a trial, by finishing place; withdrawn horses last. */
-export function trialRunnersOf(seed: number, trial: Trial): TrialRunner[] {
-  const random = Random.of(seed, trial.id, 83);
+/** The field of a trial: its horses by finishing place, and whether the last of them was withdrawn. */
+function trialFieldOf(seed: number, trial: Trial): { horseIds: number[]; lastWithdrawn: boolean } {
+  const random = Random.of(seed, trial.id, 84);
   const size = random.int(6, 12);
-  const jockeys = seasonPeople(seed, "jockey");
   const seen = new Set<number>();
-  let behind = 0;
-  return Array.from({ length: size }, (_, index) => {
+  const horseIds = Array.from({ length: size }, () => {
     let horseId = 5000 + random.int(0, 1499);
     while (seen.has(horseId)) horseId = 5000 + random.int(0, 1499);
     seen.add(horseId);
-    const isExit = index === size - 1 && random.chance(0.3);
+    return horseId;
+  });
+  return { horseIds, lastWithdrawn: random.chance(0.3) };
+}
+
+/** The horses of a trial, by finishing place; withdrawn horses last. */
+export function trialRunnersOf(seed: number, trial: Trial): TrialRunner[] {
+  const random = Random.of(seed, trial.id, 83);
+  const { horseIds, lastWithdrawn } = trialFieldOf(seed, trial);
+  const size = horseIds.length;
+  const jockeys = seasonPeople(seed, "jockey");
+  let behind = 0;
+  return horseIds.map((horseId, index) => {
+    const isExit = index === size - 1 && lastWithdrawn;
     const place = index + 1;
     const positions = Array.from({ length: 3 }, () => random.int(1, size)).join(" ");
     if (index > 0) behind += 0.2 + random.next() * 1.5;
@@ -387,6 +404,23 @@ export function trialRunnersOf(seed: number, trial: Trial): TrialRunner[] {
       result: isExit ? text("") : random.chance(0.85) ? text("合格") : text("不合格"),
     };
   });
+}
+
+/** The trial a horse ran on a Hong Kong day and its place there; none when it ran none or was withdrawn. */
+export function trialRunOf(
+  seed: number,
+  day: number,
+  horseId: number,
+): { readonly trial: Trial; readonly place: number } | undefined {
+  const trialDay = trialDayOf(seed, day);
+  if (trialDay === undefined) return undefined;
+  for (const trial of trialsOf(seed, trialDay)) {
+    const { horseIds, lastWithdrawn } = trialFieldOf(seed, trial);
+    const index = horseIds.indexOf(horseId);
+    if (index === -1) continue;
+    return index === horseIds.length - 1 && lastWithdrawn ? undefined : { trial, place: index + 1 };
+  }
+  return undefined;
 }
 
 /** A day's turnover share of a race by the instant: none before betting opens, all of it at the start. */

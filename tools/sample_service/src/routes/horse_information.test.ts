@@ -2,11 +2,12 @@ import { generateKeyPairSync } from "node:crypto";
 import { Logger, translations } from "@pellaro/framework";
 import { createMemoryPlatform, setPlatform } from "@pellaro/platform";
 import { LanguageType } from "@pellaro/racing";
+import { DatabaseRepository } from "@pellaro/racing_database";
 import { createDio, HttpClient, HttpRequestUrlType } from "@pellaro/racing_http";
 import { HttpBuildSettings, noProxy } from "@pellaro/racing_http/testing";
 import { AppTranslation, InformationRepository } from "@pellaro/racing_information";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { horseRecordOf } from "../data/horse_profiles";
+import { horseRecordOf, TRIAL_KIND } from "../data/horse_profiles";
 import { raceCardOf } from "../data/race_cards";
 import { raceResultOf } from "../data/race_results";
 import { generateSeason } from "../data/season";
@@ -21,6 +22,7 @@ const season = generateSeason(SEED, NOW);
 const keys = generateKeyPairSync("rsa", { modulusLength: 2048 });
 let service: SampleService;
 let repository: InformationRepository;
+let database: DatabaseRepository;
 
 /** A runner of today's first race, which has finished. */
 const card = raceCardOf(SEED, season.today, season.today.races[0]!);
@@ -45,9 +47,9 @@ beforeAll(async () => {
     VITE_HTTP_DEBUG_URLS: JSON.stringify(service.urls),
     VITE_SIGNING_KEY_PEM: keys.privateKey.export({ type: "pkcs1", format: "pem" }).toString(),
   });
-  repository = new InformationRepository(
-    new HttpClient(new Logger(() => undefined), createDio(noProxy, HttpRequestUrlType.api)),
-  );
+  const client = new HttpClient(new Logger(() => undefined), createDio(noProxy, HttpRequestUrlType.api));
+  repository = new InformationRepository(client);
+  database = new DatabaseRepository(client);
 });
 afterAll(async () => {
   HttpBuildSettings.reset();
@@ -116,5 +118,37 @@ describe("horse profiles", () => {
     expect(stats.seasons.reduce((sum, entry) => sum + (entry.stat?.matchNum ?? 0), 0)).toBe(
       record.races.length,
     );
+  });
+
+  it("names in a trackwork trial a trial day that holds the horse in that group and place, at that racecourse", async () => {
+    const named: Array<{ horseId: number; dayId: number; racecourse: string; detail: string }> = [];
+    for (const { horseId } of card.runners) {
+      let key: string | undefined;
+      do {
+        const page = await repository.getHorseMorningExercise(LanguageType.zh_HK, horseId, key);
+        for (const day of page.items)
+          for (const entry of day.details)
+            if (entry.morningId === TRIAL_KIND && entry.dayId !== undefined)
+              named.push({
+                horseId,
+                dayId: entry.dayId,
+                racecourse: entry.racecourse,
+                detail: entry.detail ?? "",
+              });
+        key = page.next;
+      } while (key !== undefined);
+    }
+    expect(named.length).toBeGreaterThanOrEqual(5);
+    for (const { horseId, dayId, racecourse, detail } of named) {
+      const [, group, place] = /^第(\d+)組 第(\d+)名$/.exec(detail) ?? [];
+      const trial = (await database.getTestRaceInfoList(LanguageType.zh_HK, dayId)).find(
+        (entry) => entry.number === Number(group),
+      );
+      expect(trial?.racecourse, `day ${dayId}, ${detail}`).toBe(racecourse);
+      const horses = await database.getTestRaceHorseList(LanguageType.zh_HK, trial!.id);
+      expect(horses.find((horse) => horse.horseId === horseId)?.placeNum, `day ${dayId}, ${detail}`).toBe(
+        Number(place),
+      );
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { Get, Logic } from "@pellaro/framework";
+import { IRacehorseFollowService } from "@pellaro/racing_common";
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import { PlaceStatExt } from "../../extension/dto_ext";
 import type { RateModel } from "../../model/rate_model";
@@ -6,18 +7,44 @@ import { HorseTopStatType } from "../../types/horse_top_stat_type";
 import { SortType } from "../../widgets/rate_widget";
 import { AnalysisMainLogic } from "../main/analysis_main_logic";
 
+/** The collaborators of a draw section's controller. */
+export interface GearLogicDependencies {
+  /** The analysis screen's controller. */
+  readonly mainLogic: AnalysisMainLogic;
+  readonly followService: IRacehorseFollowService;
+}
+
+function fromContainer(tag: string): GearLogicDependencies {
+  return { mainLogic: Get.find(AnalysisMainLogic, tag), followService: Get.find(IRacehorseFollowService) };
+}
+
 /**
  * The draw section's controller: one row per draw statistic of the analysis file, in the file's order,
  * with the chosen rate (0 when missing). Registered under the screen's tag.
  */
 export class GearLogic extends Logic {
-  readonly sortType = signal(SortType.number);
+  private readonly _sortType = signal(SortType.number);
   private readonly _logic: AnalysisMainLogic;
   private readonly _type = signal(HorseTopStatType.win);
+  /** The followed runners' ids. */
+  readonly followedRaceHorseIds: ReadonlySignal<readonly number[]>;
 
-  constructor(readonly tag: string) {
+  constructor(
+    readonly tag: string,
+    dependencies: GearLogicDependencies = fromContainer(tag),
+  ) {
     super();
-    this._logic = Get.find(AnalysisMainLogic, tag);
+    this._logic = dependencies.mainLogic;
+    this.followedRaceHorseIds = dependencies.followService.ids;
+  }
+
+  /** The table's sort order; kept when the rate changes. */
+  get sortType(): ReadonlySignal<SortType> {
+    return this._sortType;
+  }
+
+  setSortType(type: SortType): void {
+    this._sortType.value = type;
   }
 
   get mainLogic(): AnalysisMainLogic {

@@ -40,6 +40,8 @@ export function GearPage({ tag }: AnalysisSectionProps): VNode {
           title={title}
           rateTitle={HorseTopStatTypeExt.text(type)}
           sortType={logic.sortType}
+          onSortTypeTap={(type) => logic.setSortType(type)}
+          followedRaceHorseIds={logic.followedRaceHorseIds}
           canSortGear={true}
           onMoreTap={() => void GetNavigationPlus.toRouted(new DatabaseStallStats())}
         />

@@ -1,6 +1,5 @@
 import { create } from "@bufbuild/protobuf";
 import { Get, liveLogicCount, translations } from "@pellaro/framework";
-import { IRacehorseFollowService } from "@pellaro/racing_common";
 import { HttpRequestUrlType, HttpRequestUrlTypeExt } from "@pellaro/racing_http";
 import { signal } from "@preact/signals";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -59,7 +58,7 @@ const file = () =>
 function started(raceHorseId?: number) {
   const harness = analysisHarness();
   harness.getAnalysisData.mockResolvedValue(file());
-  Get.put(IRacehorseFollowService, {
+  const followService = {
     ids: followIds,
     add: (id: number) => {
       followIds.value = [id, ...followIds.value];
@@ -68,9 +67,9 @@ function started(raceHorseId?: number) {
       followIds.value = followIds.value.filter((other) => other !== id);
     },
     dispose() {},
-  });
+  };
   const main = harness.logic({ raceHorseId });
-  const logic = Get.put(HorseLogic, new HorseLogic("t"), { tag: "t" });
+  const logic = Get.put(HorseLogic, new HorseLogic("t", { mainLogic: main, followService }), { tag: "t" });
   logic.ready();
   return { main, logic };
 }

@@ -40,6 +40,17 @@ export function topStatInfoList(
   });
 }
 
+/** The collaborators of a horse section's controller. */
+export interface HorseLogicDependencies {
+  /** The analysis screen's controller. */
+  readonly mainLogic: AnalysisMainLogic;
+  readonly followService: IRacehorseFollowService;
+}
+
+function fromContainer(tag: string): HorseLogicDependencies {
+  return { mainLogic: Get.find(AnalysisMainLogic, tag), followService: Get.find(IRacehorseFollowService) };
+}
+
 /**
  * The horse section's controller: the race's runners, the selected one's card, the follow toggle and the
  * top-statistics chart's scope and rate. Once the first list arrives and no runner is selected, the one
@@ -53,10 +64,13 @@ export class HorseLogic extends Logic {
   private readonly _achievement = signal(HorseAchievementType.history);
   private readonly _topStat = signal(HorseTopStatType.win);
 
-  constructor(readonly tag: string) {
+  constructor(
+    readonly tag: string,
+    dependencies: HorseLogicDependencies = fromContainer(tag),
+  ) {
     super();
-    this._logic = Get.find(AnalysisMainLogic, tag);
-    this._followService = Get.find(IRacehorseFollowService);
+    this._logic = dependencies.mainLogic;
+    this._followService = dependencies.followService;
   }
 
   get mainLogic(): AnalysisMainLogic {

@@ -1,9 +1,11 @@
+import { create } from "@bufbuild/protobuf";
 import { Get, liveLogicCount, translations } from "@pellaro/framework";
 import { AnalysisTabType } from "@pellaro/racing";
 import { AppTranslation as commonTexts, VideoType } from "@pellaro/racing_common";
 import { ToastMixin } from "@pellaro/racing_widget";
 import { ResponseError } from "@pellaro/vorn";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AnalysisSchema } from "../../generated/protos/Analysis_pb";
 import { RaceAnalysis } from "../../routes/route_objects";
 import { AppTranslation } from "../../texts";
 import {
@@ -81,6 +83,31 @@ describe("AnalysisMainLogic loading", () => {
     expect(logic.state.value.status).toBe("success");
     expect(logic.tabs.value).toEqual([odds, horse, jockey, trainer, gear]);
   });
+
+  it("shows an analysis file that holds no runner, person or draw as empty; a retry shows the next one", async () => {
+    harness.getAnalysisData.mockResolvedValueOnce(create(AnalysisSchema, {}));
+    harness.config.hiddenOdds.value = false;
+    const logic = harness.logic();
+    await settle();
+    expect(logic.state.value.status).toBe("empty");
+    expect(logic.analysisData.value).toBeUndefined();
+    expect(logic.tabs.value).toBeUndefined();
+    await logic.load({ onError: ToastMixin.show });
+    expect(logic.state.value.status).toBe("success");
+    expect(logic.tabs.value).toEqual([odds, horse, jockey, trainer, gear]);
+  });
+
+  it.each([
+    ["runners", { horses: { horses: [{ raceHorseId: 1 }] } }],
+    ["jockeys", { jockeys: { employees: [{ employeeId: 1 }] } }],
+    ["trainers", { trainers: { employees: [{ employeeId: 1 }] } }],
+    ["draws", { placeStats: { stat: [{ horseNum: 1 }] } }],
+  ])("shows an analysis file that holds only %s", async (_, fields) => {
+    harness.getAnalysisData.mockResolvedValueOnce(create(AnalysisSchema, fields));
+    const logic = harness.logic();
+    await settle();
+    expect(logic.state.value.status).toBe("success");
+  });
 });
 
 describe("AnalysisMainLogic tabs", () => {
@@ -125,6 +152,17 @@ describe("AnalysisMainLogic tabs", () => {
     (logic.scrollController as unknown as { onIndexChanged(index: number): void }).onIndexChanged(3);
     expect(logic.tabController.value?.index).toBe(3);
     expect(harness.store.read(ANALYSIS_TAB_SELECTED_VALUE_KEY)).toBe(trainer.value);
+  });
+
+  it("logs a section at the top that could not be stored", async () => {
+    vi.spyOn(harness.store, "write").mockRejectedValue(new Error("quota exceeded"));
+    harness.config.hiddenOdds.value = false;
+    const logic = harness.logic();
+    await settle();
+    (logic.scrollController as unknown as { onIndexChanged(index: number): void }).onIndexChanged(2);
+    await settle();
+    expect(logic.tabController.value?.index).toBe(2);
+    expect(harness.logs).toContain("error Storing the analysis tab failed");
   });
 
   it("waits for the odds switch, treats odds as hidden once the configuration's load has ended without one, and adds the odds tab when it arrives", async () => {

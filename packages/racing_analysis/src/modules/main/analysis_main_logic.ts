@@ -1,6 +1,13 @@
 import { Get, Logger } from "@pellaro/framework";
 import { type KeyValueStore, KeyValueStoreToken } from "@pellaro/platform";
-import { AnalysisTabType, DateHelper, IAppConfigService, LanguageType } from "@pellaro/racing";
+import {
+  AnalysisTabType,
+  DateHelper,
+  hiddenSwitch,
+  IAppConfigService,
+  LanguageType,
+  settledHiddenSwitch,
+} from "@pellaro/racing";
 import { CommonRepository, type RaceInfoModel, type VideoType, videoTypesOf } from "@pellaro/racing_common";
 import { TabController, ToastMixin } from "@pellaro/racing_widget";
 import { ContentMixin } from "@pellaro/vorn_get";
@@ -10,7 +17,13 @@ import type { AnalysisOdds } from "../../generated/protos/AnalysisOdds_pb";
 import { AnalysisRepository } from "../../repositories/analysis_repository";
 import type { RaceAnalysis } from "../../routes/route_objects";
 import { AnchoredScrollController } from "../../widgets/anchored_scroll_controller";
-import { analysisTabsFor, analysisTitle, initialTabIndex, passesOddsTest } from "./analysis_tabs";
+import {
+  analysisTabsFor,
+  analysisTitle,
+  hasAnalysisContent,
+  initialTabIndex,
+  passesOddsTest,
+} from "./analysis_tabs";
 
 /** The store key of the section last at the top of an analysis screen (the tab's number). */
 export const ANALYSIS_TAB_SELECTED_VALUE_KEY = "analysisTabSelectedValue";
@@ -25,12 +38,32 @@ interface OddsLoad {
   readonly odds?: AnalysisOdds;
 }
 
+/** The collaborators of an analysis screen's controller. */
+export interface AnalysisMainLogicDependencies {
+  readonly appConfigService: IAppConfigService;
+  readonly repository: Pick<AnalysisRepository, "getAnalysisOdds" | "getAnalysisData">;
+  readonly commonRepository: Pick<CommonRepository, "getRaceInfoList">;
+  readonly store: KeyValueStore;
+  readonly logger: Logger;
+}
+
+function fromContainer(): AnalysisMainLogicDependencies {
+  return {
+    appConfigService: Get.find(IAppConfigService),
+    repository: Get.find(AnalysisRepository),
+    commonRepository: Get.find(CommonRepository),
+    store: Get.find(KeyValueStoreToken),
+    logger: Get.find(Logger),
+  };
+}
+
 /**
  * The controller of the analysis screen of one race, and the one source of what its sections read: the
  * analysis, the odds and the selected runner. It loads the odds file (a failure only leaves the odds
- * section out) and then the analysis file (a failure is the screen's error), looks the race up in the race
- * day's list for the title and the videos, and chooses the tabs: the odds tab only while odds are shown,
- * the first tab shown from the route, else from the section last at the top of any analysis screen.
+ * section out) and then the analysis file (a failure is the screen's error, a file holding nothing
+ * its empty state), looks the race up in the race day's list for the title and the videos, and chooses
+ * the tabs: the odds tab only while odds are shown, the first tab shown from the route, else from the
+ * section last at the top of any analysis screen.
  * Registered under the screen's tag, which its sections use for their own controllers.
  */
 export class AnalysisMainLogic extends ContentMixin<Analysis> {
@@ -39,9 +72,8 @@ export class AnalysisMainLogic extends ContentMixin<Analysis> {
   /** Drives the section list; reports the section at the top. */
   readonly scrollController = new AnchoredScrollController((index) => this._onSectionAtTop(index));
 
-  private readonly _appConfigService: IAppConfigService;
-  private readonly _repository: AnalysisRepository;
-  private readonly _commonRepository: CommonRepository;
+  private readonly _repository: AnalysisMainLogicDependencies["repository"];
+  private readonly _commonRepository: AnalysisMainLogicDependencies["commonRepository"];
   private readonly _store: KeyValueStore;
   private readonly _logger: Logger;
 
@@ -79,22 +111,21 @@ export class AnalysisMainLogic extends ContentMixin<Analysis> {
   constructor(
     readonly route: RaceAnalysis,
     readonly tag: string,
+    dependencies: AnalysisMainLogicDependencies = fromContainer(),
   ) {
     super();
-    this._appConfigService = Get.find(IAppConfigService);
-    this._repository = Get.find(AnalysisRepository);
-    this._commonRepository = Get.find(CommonRepository);
-    this._store = Get.find(KeyValueStoreToken);
-    this._logger = Get.find(Logger);
+    this._repository = dependencies.repository;
+    this._commonRepository = dependencies.commonRepository;
+    this._store = dependencies.store;
+    this._logger = dependencies.logger;
     this.raceDate = DateHelper.getChineseDate(route.raceDate, "yyyy/MM/dd");
     this._selectedRaceHorseId.value = route.raceHorseId;
     this._shownRaceHorseId.value = route.raceHorseId;
-    const { hiddenOdds, hiddenShiping, loadEnded } = this._appConfigService;
-    this._isOddsHidden = computed(() => hiddenOdds.value ?? (loadEnded.value ? true : undefined));
-    this._hiddenShiping = computed(() => hiddenShiping.value ?? true);
+    this._isOddsHidden = settledHiddenSwitch(dependencies.appConfigService, "hiddenOdds");
+    this._hiddenShiping = hiddenSwitch(dependencies.appConfigService, "hiddenShiping");
   }
 
-  /** The race's analysis; absent until it has loaded. */
+  /** The race's analysis; absent until it has loaded, and while its file holds nothing to show. */
   get analysisData(): ReadonlySignal<Analysis | undefined> {
     return this._analysis;
   }
@@ -164,7 +195,8 @@ export class AnalysisMainLogic extends ContentMixin<Analysis> {
     this.scrollController.scrollToIndex(index);
   }
 
-  override async getContentData(): Promise<Analysis> {
+  /** The analysis; none when the file holds no runner, person or draw (an empty reply decodes so). */
+  override async getContentData(): Promise<Analysis | undefined> {
     const { raceDayId, matchId } = this.route;
     const language = LanguageType.current;
     try {
@@ -175,8 +207,9 @@ export class AnalysisMainLogic extends ContentMixin<Analysis> {
       this._odds.value = {};
     }
     const analysis = await this._repository.getAnalysisData(raceDayId, this.raceDate, matchId, language);
-    this._analysis.value = analysis;
-    return analysis;
+    const shown = hasAnalysisContent(analysis) ? analysis : undefined;
+    this._analysis.value = shown;
+    return shown;
   }
 
   protected override onInit(): void {
@@ -217,7 +250,9 @@ export class AnalysisMainLogic extends ContentMixin<Analysis> {
     const type = this._tabs.peek()?.[index];
     if (type === undefined) return;
     this._tabController.peek()?.animateTo(index);
-    void this._store.write(ANALYSIS_TAB_SELECTED_VALUE_KEY, type.value);
+    this._store
+      .write(ANALYSIS_TAB_SELECTED_VALUE_KEY, type.value)
+      .catch((error: unknown) => this._logger.error("Storing the analysis tab failed", error));
   }
 
   /** Finds the race among its day's races for the title and the videos; a failure leaves both out. */

@@ -156,7 +156,8 @@ function AnalysisScreen({ route }: { route: RaceAnalysis }): VNode {
 
 /**
  * The analysis screen of one race ("/RaceAnalysis"), rebuilt from the route's text parameters; a link
- * without a race day, a race or a date that reads as a number shows the error view.
+ * without a race day, a race or a date that reads as a number shows the error view, without a retry
+ * (the same link cannot load).
  */
 export function AnalysisMainPage({ params }: RouteProps): VNode {
   const route = useMemo(() => RaceAnalysis.fromJson(params), [params]);
@@ -165,7 +166,7 @@ export function AnalysisMainPage({ params }: RouteProps): VNode {
       <div class="analysis-page" data-testid="analysis-page">
         <AppBar />
         <div class="analysis-page__body">
-          <ErrorView onRetry={() => {}} />
+          <ErrorView />
         </div>
       </div>
     );

@@ -1,7 +1,7 @@
 import { tr, trArgs } from "@pellaro/framework";
-import { AnalysisTabType } from "@pellaro/racing";
+import { AnalysisTabType, DateHelper } from "@pellaro/racing";
 import type { RaceInfoModel } from "@pellaro/racing_common";
-import { format } from "date-fns";
+import type { Analysis } from "../../generated/protos/Analysis_pb";
 import type { AnalysisOdds } from "../../generated/protos/AnalysisOdds_pb";
 
 /**
@@ -11,6 +11,16 @@ import type { AnalysisOdds } from "../../generated/protos/AnalysisOdds_pb";
 export function passesOddsTest(odds: AnalysisOdds | undefined, hiddenOdds: boolean): boolean {
   if (hiddenOdds || odds === undefined || odds.oddses.length === 0) return false;
   return odds.oddses.some((horse) => horse.oddses[0]?.lastOdds !== undefined);
+}
+
+/** Whether the analysis file holds anything the screen shows: a runner, a jockey, a trainer or a draw. */
+export function hasAnalysisContent(analysis: Analysis): boolean {
+  return (
+    (analysis.horses?.horses.length ?? 0) > 0 ||
+    (analysis.jockeys?.employees.length ?? 0) > 0 ||
+    (analysis.trainers?.employees.length ?? 0) > 0 ||
+    (analysis.placeStats?.stat.length ?? 0) > 0
+  );
 }
 
 /** The tabs shown, in order: the odds tab only when the odds are shown. */
@@ -36,8 +46,8 @@ export function initialTabIndex(
  * the distance, the surface and the course (in double quotes) that the race has. Times are local.
  */
 export function analysisTitle(race: RaceInfoModel): string {
-  const first = `${format(race.matchTime, "dd/MM/yyyy")} ${race.racecourse},${trArgs("analysisRaceNumber", [String(race.number)])}`;
-  let second = format(race.matchTime, "HH:mm");
+  const first = `${DateHelper.formatLocal(race.matchTime, "dd/MM/yyyy")} ${race.racecourse},${trArgs("analysisRaceNumber", [String(race.number)])}`;
+  let second = DateHelper.formatLocal(race.matchTime, "HH:mm");
   if (race.leagueLevel.length > 0) second += `,${race.leagueLevel}`;
   if (race.distance !== undefined) second += `,${race.distance}${tr("commonMeter")}`;
   second += `,${race.siteKind}`;

@@ -1,12 +1,11 @@
 import { tr } from "@pellaro/framework";
-import { DateHelper } from "@pellaro/racing";
 import { type CloseSheet, Icon, Tappable } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
 import closeIcon from "../../../assets/images/ic_close.svg?icon";
 import arrowRight from "../../../assets/images/icArrowRight.svg?icon";
 import type { OddsDetailItemModel } from "../../model/odds_detail";
 import { EmptyWidget } from "../../widgets/empty_widget";
-import { oddsText } from "./odds_figures";
+import { oddsDetailTimeText, oddsText } from "./odds_figures";
 import type { OddsLogic } from "./odds_logic";
 
 function OddsCell({ cell }: { cell: OddsDetailItemModel | undefined }): VNode {
@@ -68,9 +67,7 @@ export function OddsDetailSheet({ logic, close }: { logic: OddsLogic; close: Clo
           ) : (
             rows.map((row) => (
               <div key={row.time.getTime()} class="odds-detail__row" data-testid="odds-detail-row">
-                <span class="odds-detail__cell odds-detail__time">
-                  {DateHelper.getChineseDate(row.time, "MM-dd HH:mm:ss")}
-                </span>
+                <span class="odds-detail__cell odds-detail__time">{oddsDetailTimeText(row.time)}</span>
                 <OddsCell cell={row.winOdds} />
                 <OddsCell cell={row.placeOdds} />
               </div>

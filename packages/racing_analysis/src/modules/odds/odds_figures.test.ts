@@ -5,6 +5,7 @@ import {
   barHeights,
   columnOffset,
   oddsDetailRows,
+  oddsDetailTimeText,
   oddsText,
   standInTrend,
   trendInterval,
@@ -127,5 +128,21 @@ describe("the odds history rows", () => {
     expect(oddsDetailRows([horse(1, { win: 5 })], 9)).toEqual([]);
     expect(oddsDetailRows([horse(1, { win: 5 })], 1)).toEqual([]);
     expect(oddsDetailRows(undefined, 1)).toEqual([]);
+  });
+
+  it("show each change's time on the device's clock", () => {
+    const time = new Date("2024-09-08T02:05:09Z");
+    const local = new Intl.DateTimeFormat("en-GB", {
+      month: "2-digit",
+      day: "2-digit",
+      hour: "2-digit",
+      minute: "2-digit",
+      second: "2-digit",
+      hourCycle: "h23",
+    }).formatToParts(time);
+    const part = (type: string) => local.find((entry) => entry.type === type)!.value;
+    expect(oddsDetailTimeText(time)).toBe(
+      `${part("month")}-${part("day")} ${part("hour")}:${part("minute")}:${part("second")}`,
+    );
   });
 });

@@ -1,4 +1,5 @@
 /** The odds section's figures: bar heights, odds texts, trend lists and the history sheet's rows. */
+import { DateHelper } from "@pellaro/racing";
 import { PlayType } from "@pellaro/racing_common";
 import { type OddsDetailColor, OddsDetailItemModel, OddsDetailModel } from "../../model/odds_detail";
 import type { HorseOdds, RaceOddsDetail } from "../../model/race_odds";
@@ -107,6 +108,11 @@ export function trendInterval(
   const largest = Math.max(...win.map((point) => point.odds), ...place.map((point) => point.odds));
   const interval = Math.ceil(largest / 10);
   return interval >= 1 ? interval : undefined;
+}
+
+/** A history row's time, on the device's clock like every time the app shows: "MM-dd HH:mm:ss". */
+export function oddsDetailTimeText(time: Date): string {
+  return DateHelper.formatLocal(time, "MM-dd HH:mm:ss");
 }
 
 function colorOf(points: readonly RaceOddsDetail[], index: number): OddsDetailColor | undefined {

@@ -1,7 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { timestampFromDate } from "@bufbuild/protobuf/wkt";
 import { Get } from "@pellaro/framework";
-import { IRacehorseFollowService, PlayType } from "@pellaro/racing_common";
+import { PlayType } from "@pellaro/racing_common";
 import { signal } from "@preact/signals";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AnalysisOddsSchema } from "../../generated/protos/AnalysisOdds_pb";
@@ -30,10 +30,14 @@ const oddsFile = (playType = 2) =>
 async function started(file = oddsFile()) {
   const h = analysisHarness();
   h.getAnalysisOdds.mockImplementation(async () => file);
-  Get.put(IRacehorseFollowService, { ids: signal([12]), add() {}, remove() {}, dispose() {} });
+  const followService = { ids: signal([12]), add() {}, remove() {}, dispose() {} };
   const main = h.logic({ raceHorseId: 11 });
   await vi.waitFor(() => expect(main.oddsData.value).toBeDefined());
-  const logic = Get.put(OddsLogic, new OddsLogic("t"), { tag: "t" });
+  const logic = Get.put(
+    OddsLogic,
+    new OddsLogic("t", { mainLogic: main, appConfigService: h.config, followService, logger: h.logger }),
+    { tag: "t" },
+  );
   return { h, main, logic };
 }
 

@@ -1,5 +1,5 @@
 import { Get, Logger, Logic } from "@pellaro/framework";
-import { IAppConfigService } from "@pellaro/racing";
+import { hiddenSwitch, IAppConfigService } from "@pellaro/racing";
 import { IRacehorseFollowService, PlayType } from "@pellaro/racing_common";
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import { HorseOddsExt } from "../../extension/odds_dto_ext";
@@ -12,6 +12,24 @@ import { oddsDetailRows, standInTrend, type TrendLists, trendListOf } from "./od
 
 /** The colour role of the bars of a pool: place in the special blue, every other pool in the error red. */
 export type OddsBarColor = "special1" | "error";
+
+/** The collaborators of an odds section's controller. */
+export interface OddsLogicDependencies {
+  /** The analysis screen's controller. */
+  readonly mainLogic: AnalysisMainLogic;
+  readonly appConfigService: IAppConfigService;
+  readonly followService: IRacehorseFollowService;
+  readonly logger: Logger;
+}
+
+function fromContainer(tag: string): OddsLogicDependencies {
+  return {
+    mainLogic: Get.find(AnalysisMainLogic, tag),
+    appConfigService: Get.find(IAppConfigService),
+    followService: Get.find(IRacehorseFollowService),
+    logger: Get.find(Logger),
+  };
+}
 
 /**
  * The controller of the odds section of one analysis screen, registered under the screen's tag. It
@@ -48,13 +66,15 @@ export class OddsLogic extends Logic {
   /** The history sheet's rows for its runner, newest first. */
   readonly oddsDetailList: ReadonlySignal<readonly OddsDetailModel[]>;
 
-  constructor(readonly tag: string) {
+  constructor(
+    readonly tag: string,
+    dependencies: OddsLogicDependencies = fromContainer(tag),
+  ) {
     super();
-    this.mainLogic = Get.find(AnalysisMainLogic, tag);
-    this._logger = Get.find(Logger);
-    const config = Get.find(IAppConfigService);
-    this.hiddenOdds = computed(() => config.hiddenOdds.value ?? true);
-    this.followedRaceHorseIds = Get.find(IRacehorseFollowService).ids;
+    this.mainLogic = dependencies.mainLogic;
+    this._logger = dependencies.logger;
+    this.hiddenOdds = hiddenSwitch(dependencies.appConfigService, "hiddenOdds");
+    this.followedRaceHorseIds = dependencies.followService.ids;
     this.allOdds = computed(() => this._convert());
     this.horseOdds = computed(() => {
       const playType = this._currentOddsPlayType.value;

@@ -1,4 +1,5 @@
 import { whenBrowserIdle } from "@pellaro/framework";
+import { DateHelper } from "@pellaro/racing";
 import { cssColor, defaultFontFamily, type SelfTheme, type TextStyle } from "@pellaro/racing_theme";
 import { Self } from "@pellaro/vorn";
 import type { VNode } from "preact";
@@ -13,18 +14,34 @@ export const TREND_CHART_HEIGHT = 200;
 /** The longest a plot made ahead waits for the browser to be idle. */
 const PLOT_AHEAD_WITHIN_MS = 1000;
 const MARGIN = 10;
-/** Hong Kong keeps UTC+8 all year. */
-const HONG_KONG_OFFSET_MINUTES = 8 * 60;
+/** The room between two upright time labels, besides a label's line. */
+const TIME_LABEL_GAP = 8;
+/**
+ * How many ticks apart time labels may stand: in minutes for the last 30 minutes (past one, only the
+ * clock face's fives and their multiples), in hours by the hour.
+ */
+const MINUTE_LABEL_STRIDES = [1, 5, 10, 15, 30];
+const HOUR_LABEL_STRIDES = [1, 2, 3, 6, 12];
 
 /**
- * A date whose local fields show the Hong Kong wall clock of an instant (what uPlot's `tzDate` option
- * takes), from the fixed offset: the time zone database's formatting is slow at every tick and point.
+ * The fewest ticks apart that time labels may stand so that each has `room` pixels: the first stride
+ * whose labels are that far apart, the largest one when none is.
  */
-function hongKongDate(seconds: number): Date {
-  const date = new Date(seconds * 1000);
-  return new Date(date.getTime() + (HONG_KONG_OFFSET_MINUTES + date.getTimezoneOffset()) * 60_000);
+export function labelStride(tickSpacing: number, room: number, strides: readonly number[]): number {
+  return strides.find((stride) => stride * tickSpacing >= room) ?? strides.at(-1)!;
 }
-const pad = (value: number) => String(value).padStart(2, "0");
+
+/**
+ * The time axis's labels, local "HH:mm": every tick keeps its place, and only the ticks on a whole
+ * multiple of the stride (by the local clock's minutes, or hours) are labelled.
+ */
+export function timeLabels(ticks: readonly number[], step: number, stride: number): string[] {
+  return ticks.map((tick) => {
+    const date = new Date(tick * 1000);
+    const count = step >= 3600 ? date.getHours() : date.getMinutes();
+    return count % stride === 0 ? DateHelper.formatLocal(date, "HH:mm") : "";
+  });
+}
 
 /** A text style as a canvas font (a canvas knows no CSS variables nor line heights). */
 function canvasFont(style: TextStyle): string {
@@ -89,9 +106,9 @@ export function trendScaleOf(series: readonly TrendSeries[], period: HorseTimeOd
 }
 
 /**
- * The chart's settings: the time axis in Hong Kong wall-clock "HH:mm", the value axis's interval rule,
- * the theme's colours. The axes read their steps from `scale` each time they are laid out, so one plot
- * follows new points and another period.
+ * The chart's settings: the time axis in local "HH:mm", a tick per step and a label only where labels
+ * fit, the value axis's interval rule, the theme's colours. The axes read their steps from `scale` each
+ * time they are laid out, so one plot follows new points, another period and another width.
  */
 export function trendOptions(
   theme: SelfTheme,
@@ -101,6 +118,7 @@ export function trendOptions(
 ): Options {
   const axisColor = cssColor(theme.text3.color);
   const axisFont = canvasFont(theme.text3.style14);
+  const labelRoom = (theme.text3.style14.fontSize ?? 14) * 1.2 + TIME_LABEL_GAP;
   const grid = { stroke: cssColor(theme.border.border1), width: 0.5 };
   const lines: Series[] = series.map((line) => ({
     label: line.label,
@@ -115,23 +133,27 @@ export function trendOptions(
     padding: [MARGIN, MARGIN, MARGIN, MARGIN],
     legend: { show: false },
     cursor: { drag: { x: false, y: false }, points: { size: 8 } },
-    tzDate: hongKongDate,
     scales: { x: { time: true } },
     axes: [
       {
         stroke: axisColor,
         font: axisFont,
         grid: { show: false },
+        ticks: { stroke: axisColor, width: 1 },
         // Labels stand upright, so a minute's tick needs little room.
         space: 12,
         splits: (_plot, _axis, min, max) => stepsOf(scale.step, min, max),
         rotate: -90,
         size: 50,
-        values: (_plot, ticks) =>
-          ticks.map((tick) => {
-            const date = hongKongDate(tick);
-            return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-          }),
+        values: (plot, ticks) => {
+          const [first, second] = ticks;
+          const spacing =
+            first === undefined || second === undefined
+              ? Number.POSITIVE_INFINITY
+              : Math.abs(plot.valToPos(second, "x") - plot.valToPos(first, "x"));
+          const strides = scale.step >= 3600 ? HOUR_LABEL_STRIDES : MINUTE_LABEL_STRIDES;
+          return timeLabels(ticks, scale.step, labelStride(spacing, labelRoom, strides));
+        },
       },
       {
         stroke: axisColor,

@@ -1,5 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { Get, liveLogicCount, translations } from "@pellaro/framework";
+import { signal } from "@preact/signals";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnalysisSchema } from "../../generated/protos/Analysis_pb";
 import { AppTranslation } from "../../texts";
@@ -10,6 +11,7 @@ import { analysisHarness } from "../main/testing/analysis_harness";
 import { RaceLogic } from "./race_logic";
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
+const followService = { ids: signal<readonly number[]>([]), add() {}, remove() {}, dispose() {} };
 
 /** Two jockeys: the first has both scopes, the second only all seasons and no number; one trainer list empty. */
 const file = () =>
@@ -53,9 +55,9 @@ describe("RaceLogic", () => {
   it("takes each person's first record of the chosen scope, a missing rate as 0, and drops a person without one", async () => {
     const harness = analysisHarness();
     harness.getAnalysisData.mockResolvedValue(file());
-    harness.logic();
+    const mainLogic = harness.logic();
     await settle();
-    const jockeys = new RaceLogic(RaceType.jockey, "t");
+    const jockeys = new RaceLogic(RaceType.jockey, "t", { mainLogic, followService });
     const rows = () =>
       jockeys.dataList.value.map((rate) => [rate.horseNum, rate.name, rate.percent, rate.employeeId]);
     expect(rows()).toEqual([
@@ -71,7 +73,7 @@ describe("RaceLogic", () => {
     expect(rows()).toEqual([[3, "甲", 0, 7]]);
     jockeys.setAchievement(HorseAchievementType.history);
     expect(rows()).toHaveLength(2);
-    expect(new RaceLogic(RaceType.trainer, "t").dataList.value).toEqual([]);
+    expect(new RaceLogic(RaceType.trainer, "t", { mainLogic, followService }).dataList.value).toEqual([]);
     expect(RaceLogic.tagOf(RaceType.jockey, "t")).toBe("jockey-t");
   });
 });
@@ -80,9 +82,9 @@ describe("GearLogic", () => {
   it("keeps every draw in the file's order with the chosen rate, 0 when missing", async () => {
     const harness = analysisHarness();
     harness.getAnalysisData.mockResolvedValue(file());
-    harness.logic();
+    const mainLogic = harness.logic();
     await settle();
-    const gear = new GearLogic("t");
+    const gear = new GearLogic("t", { mainLogic, followService });
     const rows = () => gear.dataList.value.map((rate) => [rate.name, rate.percent, rate.employeeId]);
     expect(rows()).toEqual([
       ["10檔", 0, undefined],

@@ -1,4 +1,5 @@
 import { Get, Logic } from "@pellaro/framework";
+import { IRacehorseFollowService } from "@pellaro/racing_common";
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import { AnalysisEmployeeExt } from "../../extension/dto_ext";
 import type { RateModel } from "../../model/rate_model";
@@ -7,6 +8,17 @@ import { RaceType } from "../../types/race_type";
 import { SortType } from "../../widgets/rate_widget";
 import { AnalysisMainLogic } from "../main/analysis_main_logic";
 
+/** The collaborators of a jockey or trainer section's controller. */
+export interface RaceLogicDependencies {
+  /** The analysis screen's controller. */
+  readonly mainLogic: AnalysisMainLogic;
+  readonly followService: IRacehorseFollowService;
+}
+
+function fromContainer(tag: string): RaceLogicDependencies {
+  return { mainLogic: Get.find(AnalysisMainLogic, tag), followService: Get.find(IRacehorseFollowService) };
+}
+
 /**
  * The jockey or the trainer section's controller: one row per person of the analysis file, with the
  * chosen rate of their first record of the chosen scope (a person without such a record is left out, a
@@ -14,9 +26,10 @@ import { AnalysisMainLogic } from "../main/analysis_main_logic";
  */
 export class RaceLogic extends Logic {
   readonly topStatTypes = HorseTopStatType.withoutTop4;
-  /** The table's sort order; kept when the scope or the rate changes. */
-  readonly sortType = signal(SortType.number);
+  private readonly _sortType = signal(SortType.number);
   private readonly _logic: AnalysisMainLogic;
+  /** The followed runners' ids. */
+  readonly followedRaceHorseIds: ReadonlySignal<readonly number[]>;
   private readonly _achievement = signal(HorseAchievementType.history);
   private readonly _topStat = signal(HorseTopStatType.win);
 
@@ -27,13 +40,24 @@ export class RaceLogic extends Logic {
   constructor(
     readonly raceType: RaceType,
     readonly tag: string,
+    dependencies: RaceLogicDependencies = fromContainer(tag),
   ) {
     super();
-    this._logic = Get.find(AnalysisMainLogic, tag);
+    this._logic = dependencies.mainLogic;
+    this.followedRaceHorseIds = dependencies.followService.ids;
   }
 
   get mainLogic(): AnalysisMainLogic {
     return this._logic;
+  }
+
+  /** The table's sort order; kept when the scope or the rate changes. */
+  get sortType(): ReadonlySignal<SortType> {
+    return this._sortType;
+  }
+
+  setSortType(type: SortType): void {
+    this._sortType.value = type;
   }
 
   get achievement(): ReadonlySignal<HorseAchievementType> {

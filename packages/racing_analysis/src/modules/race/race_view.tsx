@@ -68,6 +68,8 @@ export function RacePage({ raceType, tag }: RacePageProps): VNode {
           title={title}
           rateTitle={HorseTopStatTypeExt.text(topStat)}
           sortType={logic.sortType}
+          onSortTypeTap={(type) => logic.setSortType(type)}
+          followedRaceHorseIds={logic.followedRaceHorseIds}
           onNameTap={(id) =>
             void GetNavigationPlus.toRouted(new DatabaseEmployeeData({ type: employeeType, id }))
           }

@@ -60,8 +60,7 @@ export abstract class RaceDayAndRaceSelectLogic extends ContentMixin<readonly Ra
   private readonly _changeService: IRaceDataChangeService;
   private readonly _logger: Logger;
   private readonly _tabController: Signal<BTabController | undefined> = signal(undefined);
-  /** How the race pages scroll; a page that pans its own content sets `"neverScrollable"` meanwhile. */
-  readonly tabViewPhysics: Signal<TabViewPhysics | undefined> = signal(undefined);
+  private readonly _tabViewPhysics: Signal<TabViewPhysics | undefined> = signal(undefined);
   private readonly _raceMonths: Signal<readonly RaceMonthModel[] | undefined> = signal(undefined);
   private readonly _currentRaceDay: Signal<RaceDayModel | undefined> = signal(undefined);
   /** The last full load, or the last live change that came while the data was fresh (ms). */
@@ -90,6 +89,11 @@ export abstract class RaceDayAndRaceSelectLogic extends ContentMixin<readonly Ra
   /** The race tabs' controller; present while the shown list has races. */
   get tabController(): BTabController | undefined {
     return this._tabController.value;
+  }
+
+  /** How the race pages scroll; `"neverScrollable"` while a page pans its own content (`setTabViewPhysics`). */
+  get tabViewPhysics(): ReadonlySignal<TabViewPhysics | undefined> {
+    return this._tabViewPhysics;
   }
 
   /** The race days by month, oldest month first; kept from the first load that chose a day. */
@@ -125,18 +129,21 @@ export abstract class RaceDayAndRaceSelectLogic extends ContentMixin<readonly Ra
   /**
    * Loads the shown day's races. A load whose race day was replaced while it ran publishes nothing,
    * neither races nor failure: the status stays loading until the current day's own load ends.
+   * Resolves `false` when the load failed.
    */
-  override async load(options: LoadOptions = {}): Promise<void> {
+  override async load(options: LoadOptions = {}): Promise<boolean> {
     const day = this._currentRaceDay.peek();
     const replaced = () => day !== undefined && this._currentRaceDay.peek() !== day;
     try {
       this.change(this.content.peek(), "loading");
       const races = await this.getContentData();
       if (!replaced()) this.setData(races);
+      return true;
     } catch (error) {
-      if (replaced()) return;
+      if (replaced()) return true;
       options.onError?.(error);
       this.change(this.content.peek(), "error", String(error));
+      return false;
     }
   }
 
@@ -197,6 +204,11 @@ export abstract class RaceDayAndRaceSelectLogic extends ContentMixin<readonly Ra
   /** A failure of the race-day button's tap (the months, or the chooser): logged and toasted. */
   raceDayChooserFailed(error: unknown): void {
     ToastMixin.logAndShow(this._logger, "Opening the race-day chooser failed")(error);
+  }
+
+  /** Sets how the race pages scroll, for a screen whose pages pan their own content. */
+  protected setTabViewPhysics(physics: TabViewPhysics | undefined): void {
+    this._tabViewPhysics.value = physics;
   }
 
   /** Shows another race day: drops the shown races and their tabs, then loads the day's races. */

@@ -104,7 +104,6 @@ function RaceTabs({ logic, races, getSubPage }: RaceTabsProps): VNode | null {
           borderColorBuilder={(index) => (completed(index) ? undefined : theme.primary)}
         />
       </div>
-      <div class="divider race-day-page__divider" />
       <TabBarView
         key={key}
         controller={controller}

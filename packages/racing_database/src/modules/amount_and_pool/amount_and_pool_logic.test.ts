@@ -8,10 +8,11 @@ import { AmountAndPoolLogic } from "./amount_and_pool_logic";
 let logic: AmountAndPoolLogic | undefined;
 
 function start(fakes: ReturnType<typeof pickerFakes>): AmountAndPoolLogic {
-  logic = new AmountAndPoolLogic(fakes.database, {
+  logic = new AmountAndPoolLogic({
     repository: fakes.common,
     changeService: fakes.changeService,
     logger: fakes.logger,
+    database: fakes.database,
   });
   logic.init();
   return logic;

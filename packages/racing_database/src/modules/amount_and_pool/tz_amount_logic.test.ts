@@ -2,7 +2,6 @@ import { Get } from "@pellaro/framework";
 import { ResponseError } from "@pellaro/vorn";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TzAmountItemModel, TzAmountModel } from "../../models/amount_and_pool_models";
-import { DatabaseRepository } from "../../repositories/database_repository";
 import { race } from "../../testing/race_day_fixture";
 import { TzAmountLogic } from "./tz_amount_logic";
 
@@ -18,8 +17,9 @@ const turnover = (items: number, totalSum: number) =>
 
 function start(raceNumber: number, amount = turnover(2, 20)) {
   const getTzAmount = vi.fn(async () => amount);
-  Get.put(DatabaseRepository, { getTzAmount } as unknown as DatabaseRepository);
-  const logic = Get.put(TzAmountLogic, new TzAmountLogic(race(raceNumber)), { tag: "t" });
+  const logic = Get.put(TzAmountLogic, new TzAmountLogic(race(raceNumber), { repository: { getTzAmount } }), {
+    tag: "t",
+  });
   logic.ready();
   return { logic, getTzAmount };
 }

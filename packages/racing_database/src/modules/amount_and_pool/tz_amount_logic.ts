@@ -6,12 +6,25 @@ import type { TzAmountModel } from "../../models/amount_and_pool_models";
 import { DatabaseRepository } from "../../repositories/database_repository";
 import { LiveReloadLogic } from "../live_reload_logic";
 
+/** The collaborators of the turnover of one race. */
+export interface TzAmountDependencies {
+  readonly repository: Pick<DatabaseRepository, "getTzAmount">;
+}
+
+function fromContainer(): TzAmountDependencies {
+  return { repository: Get.find(DatabaseRepository) };
+}
+
 /** The turnover of one race: loaded at once and reloaded silently every minute while the race is not completed. */
 export class TzAmountLogic extends LiveReloadLogic<TzAmountModel> {
-  private readonly _repository = Get.find(DatabaseRepository);
+  private readonly _repository: TzAmountDependencies["repository"];
 
-  constructor(readonly race: RaceInfoModel) {
+  constructor(
+    readonly race: RaceInfoModel,
+    dependencies: TzAmountDependencies = fromContainer(),
+  ) {
     super();
+    this._repository = dependencies.repository;
   }
 
   protected override onReady(): void {

@@ -11,16 +11,10 @@ import "./tz_amount_widget.css";
 
 function AmountRow({ name, amount, bold }: { name: string; amount: number; bold?: boolean }): VNode {
   return (
-    <>
-      <div
-        class={bold ? "tz-amount__row tz-amount__row--total" : "tz-amount__row"}
-        data-testid="tz-amount-row"
-      >
-        <span class="tz-amount__name">{name}</span>
-        <span>{amountText(amount)}</span>
-      </div>
-      <div class="divider tz-amount__divider" />
-    </>
+    <div class={bold ? "tz-amount__row tz-amount__row--total" : "tz-amount__row"} data-testid="tz-amount-row">
+      <span class="tz-amount__name">{name}</span>
+      <span>{amountText(amount)}</span>
+    </div>
   );
 }
 
@@ -31,7 +25,6 @@ function TzAmountTable({ amount }: { amount: TzAmountModel }): VNode {
         <span class="tz-amount__name">{tr("databaseTzAmountSingleOrMultPool")}</span>
         <span>{tr("databaseTzAmountTotalTzAmount")}</span>
       </div>
-      <div class="divider tz-amount__divider" />
       {amount.items.map((item, index) => (
         <AmountRow key={index} name={item.name} amount={item.amount} />
       ))}
@@ -54,16 +47,12 @@ export function PoolWidget({ pools }: { pools: readonly PoolModel[] }): VNode {
         <span>{tr("databasePoolHeader_dbBonus")}</span>
         <span>{tr("databasePoolHeader_bonus")}</span>
       </div>
-      <div class="divider tz-amount__divider" />
       {pools.map((pool, index) => (
-        <div key={index}>
-          <div class="pool-table__row" data-testid="pool-row">
-            <span>{pool.name}</span>
-            <span>{pool.combination}</span>
-            <span>{poolAmount(pool.jackpot)}</span>
-            <span>{poolAmount(pool.bonus)}</span>
-          </div>
-          <div class="divider tz-amount__divider" />
+        <div key={index} class="pool-table__row" data-testid="pool-row">
+          <span>{pool.name}</span>
+          <span>{pool.combination}</span>
+          <span>{poolAmount(pool.jackpot)}</span>
+          <span>{poolAmount(pool.bonus)}</span>
         </div>
       ))}
     </div>

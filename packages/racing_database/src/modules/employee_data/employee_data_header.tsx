@@ -2,7 +2,7 @@ import { tr, trArgs } from "@pellaro/framework";
 import { UrlExt } from "@pellaro/racing";
 import type { EmployeeType } from "@pellaro/racing_common";
 import { HttpRequestUrlType, HttpRequestUrlTypeExt } from "@pellaro/racing_http";
-import { Icon, Tappable } from "@pellaro/racing_widget";
+import { hideOnError, Icon, Tappable } from "@pellaro/racing_widget";
 import { GetNavigationPlus } from "@pellaro/vorn_get";
 import type { VNode } from "preact";
 import arrowRight from "../../../assets/images/arrow_right.svg?icon";
@@ -18,7 +18,10 @@ export function descriptionLine(overview: EmployeeOverviewModel): string {
   return nationality === "" ? age : `${nationality} ${age}`;
 }
 
-/** The photo, name and description, and the ranking as a link to the rankings when the service knows it. */
+/**
+ * The photo, name and description, and the ranking as a link to the rankings when the service knows it.
+ * The photo's box keeps its place when there is no web address to load or the picture fails.
+ */
 export function EmployeeDataHeader({
   employeeType,
   overview,
@@ -26,13 +29,12 @@ export function EmployeeDataHeader({
   employeeType: EmployeeType;
   overview: EmployeeOverviewModel;
 }): VNode {
-  const { photo, ranking } = overview;
+  const { ranking } = overview;
+  const photo = UrlExt.webAddress(overview.photo, HttpRequestUrlTypeExt.url(HttpRequestUrlType.img));
   return (
     <div class="employee-header" data-testid="employee-header">
       <div class="employee-header__photo">
-        {photo !== undefined && (
-          <img src={UrlExt.fillWith(photo, HttpRequestUrlTypeExt.url(HttpRequestUrlType.img))} alt="" />
-        )}
+        {photo !== undefined && <img src={photo} alt="" onError={hideOnError} />}
       </div>
       <div class="employee-header__middle">
         <span class="employee-header__name" data-testid="employee-name">

@@ -7,15 +7,27 @@ import type { EmployeeOverviewModel } from "../../models/employee_data_models";
 import { DatabaseRepository } from "../../repositories/database_repository";
 import { EmployeeDataTabType } from "../../types/employee_data_tab_type";
 
+/** The collaborators of a profile's controller. */
+export interface EmployeeDataLogicDependencies {
+  readonly repository: Pick<DatabaseRepository, "getEmployeeOverview">;
+}
+
+function fromContainer(): EmployeeDataLogicDependencies {
+  return { repository: Get.find(DatabaseRepository) };
+}
+
 /** The profile screen's controller: the header of one person and the selection of its two tabs. */
 export class EmployeeDataLogic extends ContentMixin<EmployeeOverviewModel> {
   readonly tabs: readonly EmployeeDataTabType[] = EmployeeDataTabType.values;
-  private readonly _repository: DatabaseRepository;
+  private readonly _repository: EmployeeDataLogicDependencies["repository"];
   private _tabController: BTabController | undefined;
 
-  constructor(readonly employeeId: number) {
+  constructor(
+    readonly employeeId: number,
+    dependencies: EmployeeDataLogicDependencies = fromContainer(),
+  ) {
     super();
-    this._repository = Get.find(DatabaseRepository);
+    this._repository = dependencies.repository;
   }
 
   /** Made at first use, on the first tab. */

@@ -68,6 +68,27 @@ describe("the profile header", () => {
     expect(container.querySelector(".employee-header__photo img")).toBeNull();
   });
 
+  it.each([
+    ["", undefined],
+    ["https://pictures.example/j1.png", "https://pictures.example/j1.png"],
+    ["photos/j1.png", /^https?:\/\/.+\/photos\/j1\.png$/],
+  ])("loads the photo %j only from a web address (%s), in a box that keeps its place", (photo, src) => {
+    const { container } = render(
+      <EmployeeDataHeader employeeType={EmployeeType.jockey} overview={overview({ photo })} />,
+    );
+    const box = container.querySelector(".employee-header__photo");
+    const img = box?.querySelector("img");
+    expect(box).not.toBeNull();
+    if (src === undefined) {
+      expect(img).toBeNull();
+      return;
+    }
+    expect(img?.getAttribute("src")).toMatch(src);
+    fireEvent.error(img!);
+    expect(img!.style.visibility).toBe("hidden");
+    expect(box!.contains(img!)).toBe(true);
+  });
+
   it("names the record tab by the kind", () => {
     const texts = (type: EmployeeType) =>
       EmployeeDataTabType.values.map((tab) => employeeDataTabText(tab, type));

@@ -1,11 +1,17 @@
 import { tr, trArgs, useLogic } from "@pellaro/framework";
 import { EmployeeType } from "@pellaro/racing_common";
-import { AppBarPage, KeepAliveWidget, StateMixinExt, TabBarView, ToastMixin } from "@pellaro/racing_widget";
+import {
+  AppBarPage,
+  EqualTabBar,
+  KeepAliveWidget,
+  StateMixinExt,
+  TabBarView,
+  ToastMixin,
+} from "@pellaro/racing_widget";
 import type { VNode } from "preact";
 import { DatabaseEmployeeData } from "../../routes/route_objects";
 import { routePage } from "../../routes/route_page";
 import { EmployeeDataTabType } from "../../types/employee_data_tab_type";
-import { EmployeeTabBar } from "../../widgets/employee_tab_bar";
 import { EmployeeDataHeader } from "./employee_data_header";
 import { EmployeeDataLogic, employeeTag } from "./employee_data_logic";
 import { EmployeeDataRecordWidget } from "./employee_data_record_widget";
@@ -39,7 +45,7 @@ function EmployeeDataScreen({ route }: { route: DatabaseEmployeeData }): VNode {
           (overview) => (
             <>
               <EmployeeDataHeader employeeType={type} overview={overview} />
-              <EmployeeTabBar
+              <EqualTabBar
                 controller={logic.tabController}
                 titles={logic.tabs.map((tab) => employeeDataTabText(tab, type))}
                 testId="employee-data-tabs"

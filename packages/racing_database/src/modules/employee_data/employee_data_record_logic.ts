@@ -1,14 +1,27 @@
 import { Get } from "@pellaro/framework";
-import { LanguageType } from "@pellaro/racing";
+import { hiddenSwitch, IAppConfigService, LanguageType } from "@pellaro/racing";
 import { CommonRepository, type EmployeeType, FilterType } from "@pellaro/racing_common";
-import { ToastMixin } from "@pellaro/racing_widget";
+import { FilterSelections, ToastMixin } from "@pellaro/racing_widget";
 import type { Paging } from "@pellaro/vorn";
 import { type ErrorHandler, PagingMixin } from "@pellaro/vorn_get";
 import type { ReadonlySignal } from "@preact/signals";
 import type { EmployeeDataRecordModel } from "../../models/employee_data_models";
 import { DatabaseRepository } from "../../repositories/database_repository";
-import { FilterSelections } from "../filter_selections";
-import { followHiddenSwitch } from "../hidden_switch";
+
+/** The collaborators of a profile's records tab. */
+export interface EmployeeDataRecordLogicDependencies {
+  readonly repository: Pick<DatabaseRepository, "getEmployeeDataRecordPaging">;
+  readonly commonRepository: Pick<CommonRepository, "getFilterDataList">;
+  readonly appConfigService: IAppConfigService;
+}
+
+function fromContainer(): EmployeeDataRecordLogicDependencies {
+  return {
+    repository: Get.find(DatabaseRepository),
+    commonRepository: Get.find(CommonRepository),
+    appConfigService: Get.find(IAppConfigService),
+  };
+}
 
 /**
  * The profile's records tab: the person's races page by page under a racecourse, a track type and a
@@ -18,18 +31,19 @@ import { followHiddenSwitch } from "../hidden_switch";
  */
 export class EmployeeDataRecordLogic extends PagingMixin<EmployeeDataRecordModel, number> {
   readonly filters = new FilterSelections([FilterType.racecourse, FilterType.siteKind, FilterType.distance]);
-  private readonly _repository: DatabaseRepository;
-  private readonly _commonRepository: CommonRepository;
+  private readonly _repository: EmployeeDataRecordLogicDependencies["repository"];
+  private readonly _commonRepository: EmployeeDataRecordLogicDependencies["commonRepository"];
   private readonly _hiddenOdds: ReadonlySignal<boolean>;
 
   constructor(
     readonly employeeType: EmployeeType,
     readonly employeeId: number,
+    dependencies: EmployeeDataRecordLogicDependencies = fromContainer(),
   ) {
     super();
-    this._repository = Get.find(DatabaseRepository);
-    this._commonRepository = Get.find(CommonRepository);
-    this._hiddenOdds = followHiddenSwitch(this, (config) => config.hiddenOdds);
+    this._repository = dependencies.repository;
+    this._commonRepository = dependencies.commonRepository;
+    this._hiddenOdds = hiddenSwitch(dependencies.appConfigService, "hiddenOdds");
   }
 
   /** Whether odds are hidden: true until the remote configuration says otherwise. */
@@ -42,7 +56,7 @@ export class EmployeeDataRecordLogic extends PagingMixin<EmployeeDataRecordModel
   }
 
   /** Chooses a filter's option: the list is cleared and its first page asked with every current choice. */
-  select(type: FilterType, key: string | undefined, onError?: ErrorHandler): Promise<void> {
+  select(type: FilterType, key: string | undefined, onError?: ErrorHandler): Promise<boolean> {
     this.filters.select(type, key);
     this.clearData();
     return this.loadFirst({ onError });

@@ -1,11 +1,10 @@
 import { type TranslationKey, tr, useLogic } from "@pellaro/framework";
 import { EmployeeType } from "@pellaro/racing_common";
-import { EasyRefresh, StateMixinExt, Tappable, ToastMixin } from "@pellaro/racing_widget";
+import { EasyRefresh, FilterBar, StateMixinExt, Tappable, ToastMixin } from "@pellaro/racing_widget";
 import { GetNavigationPlus } from "@pellaro/vorn_get";
 import type { VNode } from "preact";
 import type { EmployeeDataRecordModel } from "../../models/employee_data_models";
 import { RaceAnalysis } from "../../routes/route_objects";
-import { FilterBar } from "../../widgets/filter_bar";
 import { employeeTag } from "./employee_data_logic";
 import { EmployeeDataRecordLogic } from "./employee_data_record_logic";
 import { jockeyCells, raceDayText, startsRaceDay, trainerCells } from "./record_texts";

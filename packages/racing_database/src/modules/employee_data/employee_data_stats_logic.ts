@@ -6,16 +6,29 @@ import type { EmployeeDataStatsModel } from "../../models/employee_data_models";
 import { DatabaseRepository } from "../../repositories/database_repository";
 import { SeasonContentLogic } from "../season_content_logic";
 
+/** The collaborators of a profile's statistics tab. */
+export interface EmployeeDataStatsLogicDependencies {
+  readonly repository: Pick<
+    DatabaseRepository,
+    "getEmployeeDataStatsFilterDataList" | "getEmployeeDataStats"
+  >;
+}
+
+function fromContainer(): EmployeeDataStatsLogicDependencies {
+  return { repository: Get.find(DatabaseRepository) };
+}
+
 /** The profile's statistics tab: one season's placings by course site and distance. */
 export class EmployeeDataStatsLogic extends SeasonContentLogic<EmployeeDataStatsModel> {
-  private readonly _repository: DatabaseRepository;
+  private readonly _repository: EmployeeDataStatsLogicDependencies["repository"];
 
   constructor(
     readonly employeeType: EmployeeType,
     readonly employeeId: number,
+    dependencies: EmployeeDataStatsLogicDependencies = fromContainer(),
   ) {
     super();
-    this._repository = Get.find(DatabaseRepository);
+    this._repository = dependencies.repository;
   }
 
   protected override onReady(): void {

@@ -8,6 +8,7 @@ import type {
   EmployeeDataStatsModel,
   StatsBaseModel,
 } from "../../models/employee_data_models";
+import { breakBeforeCount } from "../../widgets/count_break";
 import { SeasonStepper } from "../../widgets/season_stepper";
 import { employeeTag } from "./employee_data_logic";
 import { EmployeeDataStatsLogic } from "./employee_data_stats_logic";
@@ -54,7 +55,7 @@ function StatsLine({
     >
       {statsLineTexts(stat, distance).map((text, index) => (
         <span key={index} class="stats-table__cell" style={{ flex: `${COLUMNS[index]![1]} 1 0` }}>
-          {text}
+          {breakBeforeCount(text)}
         </span>
       ))}
     </div>

@@ -1,5 +1,5 @@
 import { Get, tr } from "@pellaro/framework";
-import { LanguageType } from "@pellaro/racing";
+import { hiddenSwitch, IAppConfigService, LanguageType } from "@pellaro/racing";
 import {
   CommonRepository,
   type EmployeeType,
@@ -12,7 +12,6 @@ import { ResponseError } from "@pellaro/vorn";
 import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import type { EmployeeKingDataModel } from "../../models/employee_king_models";
 import { DatabaseRepository } from "../../repositories/database_repository";
-import { followHiddenSwitch } from "../hidden_switch";
 import { LiveReloadLogic } from "../live_reload_logic";
 
 const DAY_MS = 86_400_000;
@@ -26,20 +25,41 @@ export function isLiveRaceDay(day: RaceDayModel, now: Date): boolean {
   return midnightOf(day.date) + DAY_MS > midnightOf(now);
 }
 
+/** The collaborators of a king table's controller. */
+export interface EmployeeKingLogicDependencies {
+  readonly commonRepository: Pick<CommonRepository, "getRaceMonthList">;
+  readonly repository: Pick<DatabaseRepository, "getEmployeeKingData">;
+  readonly appConfigService: IAppConfigService;
+}
+
+function fromContainer(): EmployeeKingLogicDependencies {
+  return {
+    commonRepository: Get.find(CommonRepository),
+    repository: Get.find(DatabaseRepository),
+    appConfigService: Get.find(IAppConfigService),
+  };
+}
+
 /**
  * The jockey-king or trainer-king table of one race day: picks the service's current day, loads its
  * table and, while that day is live by the service's clock, reloads it silently once it is a minute old.
  */
 export class EmployeeKingLogic extends LiveReloadLogic<EmployeeKingDataModel> {
-  private readonly _commonRepository = Get.find(CommonRepository);
-  private readonly _repository = Get.find(DatabaseRepository);
+  private readonly _commonRepository: EmployeeKingLogicDependencies["commonRepository"];
+  private readonly _repository: EmployeeKingLogicDependencies["repository"];
   private readonly _raceMonths: Signal<readonly RaceMonthModel[] | undefined> = signal(undefined);
   private readonly _currentRaceDay: Signal<RaceDayModel | undefined> = signal(undefined);
   /** Whether odds are hidden; hidden until the configuration says otherwise. */
-  readonly hiddenOdds: ReadonlySignal<boolean> = followHiddenSwitch(this, (config) => config.hiddenOdds);
+  readonly hiddenOdds: ReadonlySignal<boolean>;
 
-  constructor(readonly employeeType: EmployeeType) {
+  constructor(
+    readonly employeeType: EmployeeType,
+    dependencies: EmployeeKingLogicDependencies = fromContainer(),
+  ) {
     super();
+    this._commonRepository = dependencies.commonRepository;
+    this._repository = dependencies.repository;
+    this.hiddenOdds = hiddenSwitch(dependencies.appConfigService, "hiddenOdds");
   }
 
   /** The race days by month, fetched by the first load. */

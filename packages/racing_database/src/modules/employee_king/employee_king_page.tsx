@@ -25,19 +25,31 @@ function gridTheme(): DataGridTheme {
   return { gridLineColor: line, gridLineWidth: 0.5, frozenLineColor: line, frozenLineWidth: 0.5 };
 }
 
-/** One line of text that shrinks, down to 6 px, until it fits its box. */
+/** Shrinks the text's font, down to 6 px, until it fits the element's box on one line. */
+function fitText(element: HTMLElement): void {
+  element.style.fontSize = "";
+  let size = Number.parseFloat(getComputedStyle(element).fontSize) || 17;
+  while (size > 6 && element.scrollWidth > element.clientWidth) {
+    size -= 0.5;
+    element.style.fontSize = `${size}px`;
+  }
+}
+
+/**
+ * One line of text that shrinks until it fits its box, measured again whenever the box's size
+ * changes: the app bar's actions come after the title (the race-day button once the days are known),
+ * and the screen may turn.
+ */
 function FittedTitle({ text }: { text: string }): VNode {
   const box = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const element = box.current;
     if (element === null) return;
-    element.style.fontSize = "";
-    let size = Number.parseFloat(getComputedStyle(element).fontSize) || 17;
-    while (size > 6 && element.scrollWidth > element.clientWidth) {
-      size -= 0.5;
-      element.style.fontSize = `${size}px`;
-    }
-  });
+    fitText(element);
+    const observer = new ResizeObserver(() => fitText(element));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [text]);
   return (
     <span ref={box} class="employee-king__title">
       {text}

@@ -188,7 +188,7 @@ export class KingTableDataSource implements DataGridSource {
       );
     return (
       <Tappable
-        class="king-table__leader"
+        class={this._numberless ? "king-table__leader king-table__leader--numberless" : "king-table__leader"}
         testId="king-leader"
         onTap={() =>
           void GetNavigationPlus.toRouted(new DatabaseEmployeeData({ type: this._type, id: king.employeeId }))

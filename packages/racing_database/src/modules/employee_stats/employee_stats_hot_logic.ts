@@ -6,13 +6,28 @@ import type { EmployeeStatsHotModel } from "../../models/employee_stats_models";
 import { DatabaseRepository } from "../../repositories/database_repository";
 import { SeasonContentLogic } from "../season_content_logic";
 
+/** The collaborators of the favourites tab's controller. */
+export interface EmployeeStatsHotLogicDependencies {
+  readonly repository: Pick<
+    DatabaseRepository,
+    "getEmployeeStatsHotFilterDataList" | "getEmployeeStatsHotList"
+  >;
+}
+
+function fromContainer(): EmployeeStatsHotLogicDependencies {
+  return { repository: Get.find(DatabaseRepository) };
+}
+
 /** The favourites tab's controller: one season's favourites statistics of every jockey or trainer. */
 export class EmployeeStatsHotLogic extends SeasonContentLogic<EmployeeStatsHotModel[]> {
-  private readonly _repository: DatabaseRepository;
+  private readonly _repository: EmployeeStatsHotLogicDependencies["repository"];
 
-  constructor(readonly employeeType: EmployeeType) {
+  constructor(
+    readonly employeeType: EmployeeType,
+    dependencies: EmployeeStatsHotLogicDependencies = fromContainer(),
+  ) {
     super();
-    this._repository = Get.find(DatabaseRepository);
+    this._repository = dependencies.repository;
   }
 
   protected override onReady(): void {

@@ -1,11 +1,10 @@
 import { tr, trArgs, useLogic } from "@pellaro/framework";
 import { EmployeeType } from "@pellaro/racing_common";
-import { AppBarPage, KeepAliveWidget, TabBarView } from "@pellaro/racing_widget";
+import { AppBarPage, EqualTabBar, KeepAliveWidget, TabBarView } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
 import { DatabaseEmployeeStats } from "../../routes/route_objects";
 import { routePage } from "../../routes/route_page";
 import { EmployeeStatsTabType } from "../../types/employee_stats_tab_type";
-import { EmployeeTabBar } from "../../widgets/employee_tab_bar";
 import { personText } from "../employee_data/person_text";
 import { EmployeeStatsHotWidget } from "./employee_stats_hot_widget";
 import { EmployeeStatsLogic } from "./employee_stats_logic";
@@ -30,7 +29,7 @@ function EmployeeStatsScreen({ route }: { route: DatabaseEmployeeStats }): VNode
   return (
     <AppBarPage title={tr(title)}>
       <div class="employee-stats" data-testid="employee-stats">
-        <EmployeeTabBar
+        <EqualTabBar
           controller={logic.tabController}
           titles={logic.tabs.map((tab) => employeeStatsTabText(tab, type))}
           testId="employee-stats-tabs"

@@ -45,6 +45,19 @@ describe("EmployeeStatsRankingLogic", () => {
     expect(fakes.database.getEmployeeStatsRankingFilterDataList).toHaveBeenCalledOnce();
   });
 
+  it("asks for the options again after a reply without any, and then shows the ranking", async () => {
+    const { fakes, logic } = setUp([]);
+    await logic.load();
+    expect(logic.state.value.status).toBe("empty");
+    fakes.database.getEmployeeStatsRankingFilterDataList.mockResolvedValue([
+      filterOf(FilterType.season, "2026"),
+    ]);
+    await logic.load();
+    expect(fakes.database.getEmployeeStatsRankingFilterDataList).toHaveBeenCalledTimes(2);
+    expect(fakes.database.getEmployeeStatsRankingList).toHaveBeenCalledOnce();
+    expect(logic.filters.options(FilterType.season)).toHaveLength(1);
+  });
+
   it("is empty without a season entry, at every retry, and never asks for the ranking", async () => {
     const { fakes, logic } = setUp([filterOf(FilterType.courseSite, undefined, "3")]);
     await logic.load();

@@ -1,12 +1,11 @@
 import { useLogic } from "@pellaro/framework";
 import type { EmployeeType } from "@pellaro/racing_common";
-import { StateMixinExt, ToastMixin } from "@pellaro/racing_widget";
+import { FilterBar, StateMixinExt, ToastMixin } from "@pellaro/racing_widget";
 import { GetNavigationPlus } from "@pellaro/vorn_get";
 import type { VNode } from "preact";
 import { decimal, percentWithCount } from "../../extension/stat_texts";
 import type { EmployeeStatsRankingModel } from "../../models/employee_stats_models";
 import { DatabaseEmployeeData } from "../../routes/route_objects";
-import { FilterBar } from "../../widgets/filter_bar";
 import { personText } from "../employee_data/person_text";
 import { EmployeeStatsRankingLogic } from "./employee_stats_ranking_logic";
 import { columnTitle, type RegisterColumn, RegisterList } from "./register_list";

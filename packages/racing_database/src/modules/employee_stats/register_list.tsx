@@ -2,6 +2,7 @@ import { type TranslationKey, tr } from "@pellaro/framework";
 import { EasyRefresh, Tappable, ToastMixin } from "@pellaro/racing_widget";
 import type { ContentMixin } from "@pellaro/vorn_get";
 import type { VNode } from "preact";
+import { breakBeforeCount } from "../../widgets/count_break";
 import { groupByRegister, type RegisteredRow } from "./register_groups";
 import "../../widgets/widgets.css";
 
@@ -39,7 +40,7 @@ export function RegisterList<T extends RegisteredRow & { readonly employeeName: 
   const cells = (row: T, shown: readonly RegisterColumn<T>[]) =>
     shown.map((column) => (
       <span key={column.title} class="stats-table__cell" style={{ flex: `${column.share} 1 0` }}>
-        {column.cell(row)}
+        {breakBeforeCount(column.cell(row))}
       </span>
     ));
   const heads = [...leading, { title: nameTitle, share: nameShare }, ...columns];

@@ -1,6 +1,6 @@
 import { defaultLocale, Get, NavigatorView, navigator, translations } from "@pellaro/framework";
 import { createMemoryPlatform, setPlatform } from "@pellaro/platform";
-import type { IAppConfigService } from "@pellaro/racing";
+import { IAppConfigService } from "@pellaro/racing";
 import { AppTranslation as common } from "@pellaro/racing_common";
 import { brandPrimaryColor, brandSecondaryColor, SelfColors } from "@pellaro/racing_theme";
 import { AppTranslation as widget } from "@pellaro/racing_widget";
@@ -36,8 +36,12 @@ const tileTexts = (container: Element) =>
   [...container.querySelectorAll(".database-main__grid > *")].map((cell) => cell.textContent);
 
 describe("the statistics entrance", () => {
+  beforeEach(() => {
+    Get.put(IAppConfigService, config);
+  });
+
   it("shows seven tiles and a blank eighth cell until the configuration shows the odds, then the turnover tile", () => {
-    const { container } = render(<DatabaseMainPage appConfigService={config} />);
+    const { container } = render(<DatabaseMainPage />);
     const seven = [
       "騎師王坐騎表",
       "練馬師王出馬表",
@@ -73,7 +77,7 @@ describe("the statistics entrance", () => {
   ])("opens %s's route with its parameters", (testId, name, params) => {
     hiddenOdds.value = false;
     const toNamed = vi.spyOn(navigator, "toNamed").mockResolvedValue(undefined);
-    render(<DatabaseMainPage appConfigService={config} />);
+    render(<DatabaseMainPage />);
     fireEvent.click(screen.getByTestId(testId));
     expect(toNamed).toHaveBeenCalledWith(name, params);
   });

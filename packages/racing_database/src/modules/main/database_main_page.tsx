@@ -1,5 +1,4 @@
-import { type TranslationKey, tr } from "@pellaro/framework";
-import type { IAppConfigService } from "@pellaro/racing";
+import { type TranslationKey, tr, useLogic } from "@pellaro/framework";
 import { EmployeeType } from "@pellaro/racing_common";
 import { AppBarPage, Drawing, Icon, Tappable } from "@pellaro/racing_widget";
 import { GetNavigationPlus, type RouteObject } from "@pellaro/vorn_get";
@@ -24,6 +23,7 @@ import {
   DatabaseTestRace,
   Setting,
 } from "../../routes/route_objects";
+import { DatabaseMainLogic } from "./database_main_logic";
 import "./database_main_page.css";
 
 interface EntranceTile {
@@ -77,15 +77,16 @@ function Tile({ tile }: { tile: EntranceTile }): VNode {
 }
 
 /** The eighth cell: blank while the odds are hidden (and until the configuration has said), else the turnover tile. */
-function TurnoverCell({ hiddenOdds }: { hiddenOdds: ReadonlySignal<boolean | undefined> }): VNode {
-  return (hiddenOdds.value ?? true) ? <div class="database-main__blank" /> : <Tile tile={TURNOVER_TILE} />;
+function TurnoverCell({ hiddenOdds }: { hiddenOdds: ReadonlySignal<boolean> }): VNode {
+  return hiddenOdds.value ? <div class="database-main__blank" /> : <Tile tile={TURNOVER_TILE} />;
 }
 
 /**
  * The statistics entrance, the home shell's third tab: the logo and the settings action above a grid of
- * tiles that open the statistics screens. It holds no controller and loads nothing.
+ * tiles that open the statistics screens. It loads nothing.
  */
-export function DatabaseMainPage({ appConfigService }: { appConfigService: IAppConfigService }): VNode {
+export function DatabaseMainPage(): VNode {
+  const logic = useLogic(DatabaseMainLogic, () => new DatabaseMainLogic());
   return (
     <AppBarPage
       leading={<Drawing class="database-main__logo" drawing={appBarLogo} width={96} height={28} />}
@@ -105,7 +106,7 @@ export function DatabaseMainPage({ appConfigService }: { appConfigService: IAppC
         {TILES.map((tile) => (
           <Tile key={tile.textKey} tile={tile} />
         ))}
-        <TurnoverCell hiddenOdds={appConfigService.hiddenOdds} />
+        <TurnoverCell hiddenOdds={logic.hiddenOdds} />
       </div>
     </AppBarPage>
   );

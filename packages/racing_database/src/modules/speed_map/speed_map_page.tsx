@@ -1,4 +1,5 @@
 import { useLogic } from "@pellaro/framework";
+import type { RaceInfoModel } from "@pellaro/racing_common";
 import { KeepAliveWidget } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
 import { useCallback } from "preact/hooks";
@@ -6,23 +7,24 @@ import { RaceDayScreen } from "../race_day_screen";
 import { SpeedMapLogic } from "./speed_map_logic";
 import { SpeedMapSubWidget } from "./speed_map_sub_widget";
 
+/** A race's page, told whether the race tabs show it. */
+function RacePage({ logic, race }: { logic: SpeedMapLogic; race: RaceInfoModel }): VNode {
+  const onScaleChanged = useCallback((isInitial: boolean) => logic.pictureScaleChanged(isInitial), [logic]);
+  return (
+    <SpeedMapSubWidget race={race} shown={logic.isShownRace(race.matchId)} onScaleChanged={onScaleChanged} />
+  );
+}
+
 /** The speed map of each race of a race day. */
 export function SpeedMapPage(): VNode {
   const logic = useLogic(SpeedMapLogic, () => new SpeedMapLogic());
-  // Zoomed in, a picture pans under the finger, so the race tabs stop swiping until it is back.
-  const onScaleChanged = useCallback(
-    (isInitial: boolean) => {
-      logic.tabViewPhysics.value = isInitial ? undefined : "neverScrollable";
-    },
-    [logic],
-  );
   return (
     <RaceDayScreen
       logic={logic}
       titleKey="databaseEntrance_sszwt"
       getSubPage={(race) => (
         <KeepAliveWidget keepAlive>
-          <SpeedMapSubWidget race={race} onScaleChanged={onScaleChanged} />
+          <RacePage logic={logic} race={race} />
         </KeepAliveWidget>
       )}
     />

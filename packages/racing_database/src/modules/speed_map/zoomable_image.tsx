@@ -19,13 +19,47 @@ interface View {
 const INITIAL: View = { scale: 1, x: 0, y: 0 };
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
-/** Keeps the zoomed picture over the whole box: no gap opens at an edge. */
-function bounded(view: View, width: number, height: number): View {
+/** Where the picture is drawn in the box at the initial scale (`object-fit: contain`, top centre). */
+export interface DrawnBox {
+  readonly width: number;
+  readonly height: number;
+  /** The box's size. */
+  readonly boxWidth: number;
+  readonly boxHeight: number;
+}
+
+/** The picture's drawn box in a box of that size: the whole box while its own size is not known. */
+export function drawnBox(
+  boxWidth: number,
+  boxHeight: number,
+  naturalWidth: number,
+  naturalHeight: number,
+): DrawnBox {
+  if (naturalWidth <= 0 || naturalHeight <= 0)
+    return { width: boxWidth, height: boxHeight, boxWidth, boxHeight };
+  const fit = Math.min(boxWidth / naturalWidth, boxHeight / naturalHeight);
+  return { width: naturalWidth * fit, height: naturalHeight * fit, boxWidth, boxHeight };
+}
+
+/**
+ * One axis of the pan: the translation at `scale` of a picture drawn `drawn` long in a box `box` long,
+ * centred in it or at its start. Longer than the box, the picture covers the box (no gap opens at an
+ * edge); not longer, it stands as the initial layout puts it.
+ */
+function boundedAxis(value: number, scale: number, box: number, drawn: number, centred: boolean): number {
+  const offset = centred ? (box - drawn) / 2 : 0;
+  const length = drawn * scale;
+  if (length <= box) return centred ? (box - length) / 2 - offset * scale : 0;
+  return clamp(value, box - (offset + drawn) * scale, -offset * scale);
+}
+
+/** Keeps the zoomed picture within bounds: its drawn box, where larger than the view, covers the view. */
+export function bounded(view: View, box: DrawnBox): View {
   const scale = clamp(view.scale, MIN_SCALE, MAX_SCALE);
   return {
     scale,
-    x: clamp(view.x, width - width * scale, 0),
-    y: clamp(view.y, height - height * scale, 0),
+    x: boundedAxis(view.x, scale, box.boxWidth, box.width, true),
+    y: boundedAxis(view.y, scale, box.boxHeight, box.height, false),
   };
 }
 
@@ -41,14 +75,16 @@ export interface ZoomableImageProps {
   onScaleChanged: (isInitial: boolean) => void;
   /** Shown in place of a picture that does not load. */
   fallback: VNode;
+  /** Whether the picture's page is the one on screen; a page that stops being it goes back to the initial scale. */
+  shown: boolean;
 }
 
 /**
  * A network picture that zooms and pans: pinch and double-tap with touch, wheel and double-click with a
  * mouse. At its initial scale it lets swipes through (so a pager behind it turns); zoomed in, it takes
- * every drag itself to pan.
+ * every drag itself to pan, within the picture's drawn box.
  */
-export function ZoomableImage({ src, onScaleChanged, fallback }: ZoomableImageProps): VNode {
+export function ZoomableImage({ src, onScaleChanged, fallback, shown }: ZoomableImageProps): VNode {
   const box = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<View>(INITIAL);
   const [failed, setFailed] = useState(false);
@@ -63,21 +99,29 @@ export function ZoomableImage({ src, onScaleChanged, fallback }: ZoomableImagePr
     reported.current = isInitial;
     onScaleChanged(isInitial);
   }, [zoomed, onScaleChanged]);
+  // A page kept while another is on screen is not left zoomed, which would keep the swipe locked there.
+  useLayoutEffect(() => {
+    if (!shown) setView(INITIAL);
+  }, [shown]);
   // A page that goes away zoomed hands the swipe back.
   useEffect(() => () => void (reported.current || onScaleChanged(true)), [onScaleChanged]);
 
   useEffect(() => {
     const element = box.current;
     if (element === null) return;
-    const size = () => ({ width: element.clientWidth, height: element.clientHeight });
+    const picture = element.querySelector("img");
+    const drawn = () =>
+      drawnBox(
+        element.clientWidth,
+        element.clientHeight,
+        picture?.naturalWidth ?? 0,
+        picture?.naturalHeight ?? 0,
+      );
     const local = (clientX: number, clientY: number) => {
       const rect = element.getBoundingClientRect();
       return { x: clientX - rect.left, y: clientY - rect.top };
     };
-    const apply = (next: View) => {
-      const { width, height } = size();
-      setView(bounded(next, width, height));
-    };
+    const apply = (next: View) => setView(bounded(next, drawn()));
     const toggle = (px: number, py: number) => {
       const current = latest.current;
       apply(current.scale > MIN_SCALE ? INITIAL : zoomedAbout(current, DOUBLE_TAP_SCALE, px, py));

@@ -1,5 +1,4 @@
 import { Get } from "@pellaro/framework";
-import { IAppConfigService } from "@pellaro/racing";
 import { ResponseError } from "@pellaro/vorn";
 import { signal } from "@preact/signals";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -8,7 +7,6 @@ import {
   StallStatsItemModel,
   StallStatsModel,
 } from "../../models/stall_stats_models";
-import { DatabaseRepository } from "../../repositories/database_repository";
 import { race } from "../../testing/race_day_fixture";
 import { StallStatsSortType as Sort } from "./stall_stats_sort_type";
 import { StallStatsSubLogic } from "./stall_stats_sub_logic";
@@ -39,13 +37,16 @@ describe("StallStatsSortType", () => {
 
 function start(raceNumber = 2) {
   const getStallStats = vi.fn(async () => new StallStatsModel({ items: ITEMS }));
-  Get.put(DatabaseRepository, { getStallStats } as unknown as DatabaseRepository);
-  Get.put(IAppConfigService, {
+  const appConfigService = {
     hiddenOdds: signal(false),
     hiddenShiping: signal(false),
     loadEnded: signal(true),
-  });
-  const logic = Get.put(StallStatsSubLogic, new StallStatsSubLogic(race(raceNumber)), { tag: "x" });
+  };
+  const logic = Get.put(
+    StallStatsSubLogic,
+    new StallStatsSubLogic(race(raceNumber), { repository: { getStallStats }, appConfigService }),
+    { tag: "x" },
+  );
   logic.ready();
   return { logic, getStallStats };
 }

@@ -1,26 +1,40 @@
 import { Get } from "@pellaro/framework";
-import { LanguageType } from "@pellaro/racing";
+import { hiddenSwitch, IAppConfigService, LanguageType } from "@pellaro/racing";
 import type { RaceInfoModel } from "@pellaro/racing_common";
 import { ToastMixin } from "@pellaro/racing_widget";
 import { type ReadonlySignal, signal } from "@preact/signals";
 import type { StallStatsModel } from "../../models/stall_stats_models";
 import { DatabaseRepository } from "../../repositories/database_repository";
-import { followHiddenSwitch } from "../hidden_switch";
 import { LiveReloadLogic } from "../live_reload_logic";
 import { StallStatsSortType } from "./stall_stats_sort_type";
+
+/** The collaborators of the draw statistics of one race. */
+export interface StallStatsSubDependencies {
+  readonly repository: Pick<DatabaseRepository, "getStallStats">;
+  readonly appConfigService: IAppConfigService;
+}
+
+function fromContainer(): StallStatsSubDependencies {
+  return { repository: Get.find(DatabaseRepository), appConfigService: Get.find(IAppConfigService) };
+}
 
 /**
  * The draw statistics of one race: loaded at once, sorted by the chosen key (after every load too) and
  * reloaded silently every minute while the race, as it was when the view was made, is not completed.
  */
 export class StallStatsSubLogic extends LiveReloadLogic<StallStatsModel> {
-  private readonly _repository = Get.find(DatabaseRepository);
+  private readonly _repository: StallStatsSubDependencies["repository"];
   private readonly _sortType = signal(StallStatsSortType.stallBumber);
   /** Whether odds are hidden; hidden until the configuration says otherwise. */
-  readonly hiddenOdds: ReadonlySignal<boolean> = followHiddenSwitch(this, (config) => config.hiddenOdds);
+  readonly hiddenOdds: ReadonlySignal<boolean>;
 
-  constructor(readonly race: RaceInfoModel) {
+  constructor(
+    readonly race: RaceInfoModel,
+    dependencies: StallStatsSubDependencies = fromContainer(),
+  ) {
     super();
+    this._repository = dependencies.repository;
+    this.hiddenOdds = hiddenSwitch(dependencies.appConfigService, "hiddenOdds");
   }
 
   get sortType(): ReadonlySignal<StallStatsSortType> {

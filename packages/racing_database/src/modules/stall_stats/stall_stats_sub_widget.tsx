@@ -2,7 +2,7 @@ import { type TranslationKey, tr, trArgs, useLogic } from "@pellaro/framework";
 import { UrlExt } from "@pellaro/racing";
 import { OddsHelper, type RaceInfoModel } from "@pellaro/racing_common";
 import { HttpRequestUrlType, HttpRequestUrlTypeExt } from "@pellaro/racing_http";
-import { EasyRefresh, StateMixinExt, Tappable, ToastMixin } from "@pellaro/racing_widget";
+import { EasyRefresh, hideOnError, StateMixinExt, Tappable, ToastMixin } from "@pellaro/racing_widget";
 import { GetBindWidget } from "@pellaro/vorn_get";
 import type { VNode } from "preact";
 import type { StallStatsItemModel, StallStatsModel } from "../../models/stall_stats_models";
@@ -86,11 +86,13 @@ const figure = (value: number | undefined): string => (value === undefined ? "-"
 function StallStatsTable({ logic, stats }: { logic: StallStatsSubLogic; stats: StallStatsModel }): VNode {
   const columns = COLUMNS.filter((column) => !(column.isOdds && logic.hiddenOdds.value));
   const sortType = logic.sortType.value;
+  const map = UrlExt.webAddress(stats.map, HttpRequestUrlTypeExt.url(HttpRequestUrlType.img));
   return (
     <div class="stall-stats__content" data-testid="stall-stats">
       {stats.map !== undefined && (
-        <div class="stall-stats__map">
-          <img src={UrlExt.fillWith(stats.map, HttpRequestUrlTypeExt.url(HttpRequestUrlType.img))} alt="" />
+        // The box stays when the picture has no web address or fails, so the table does not move.
+        <div class="stall-stats__map" data-testid="stall-map">
+          {map !== undefined && <img src={map} alt="" onError={hideOnError} />}
         </div>
       )}
       {stats.items.length > 0 && (
@@ -116,17 +118,13 @@ function StallStatsTable({ logic, stats }: { logic: StallStatsSubLogic; stats: S
               </div>
             ))}
           </div>
-          <div class="divider stall-stats__divider" />
           {stats.items.map((item) => (
-            <div key={item.placeNum} class="stall-stats__row-box">
-              <div class="stall-stats__row" data-testid="stall-row">
-                {columns.map((column) => (
-                  <div key={column.title} class="stall-stats__cell" style={{ flex: column.weight }}>
-                    {column.cell(item)}
-                  </div>
-                ))}
-              </div>
-              <div class="divider stall-stats__divider" />
+            <div key={item.placeNum} class="stall-stats__row" data-testid="stall-row">
+              {columns.map((column) => (
+                <div key={column.title} class="stall-stats__cell" style={{ flex: column.weight }}>
+                  {column.cell(item)}
+                </div>
+              ))}
             </div>
           ))}
         </>

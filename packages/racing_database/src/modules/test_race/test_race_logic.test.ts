@@ -2,7 +2,6 @@ import { Get } from "@pellaro/framework";
 import { RaceDayModel, RaceMonthModel } from "@pellaro/racing_common";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TestRaceInfoModel } from "../../models/test_race_models";
-import { DatabaseRepository } from "../../repositories/database_repository";
 import { TestRaceLogic } from "./test_race_logic";
 
 const day = (id: number, month: number, date: number) =>
@@ -21,8 +20,7 @@ async function loaded(raceDayId: number | undefined) {
       dayId === 11 ? [] : [trial(1), trial(2)],
     ),
   };
-  Get.put(DatabaseRepository, repository as unknown as DatabaseRepository);
-  const logic = Get.put(TestRaceLogic, new TestRaceLogic(raceDayId));
+  const logic = Get.put(TestRaceLogic, new TestRaceLogic(raceDayId, { repository }));
   await logic.load();
   return { logic, repository };
 }
@@ -46,6 +44,22 @@ describe("TestRaceLogic", () => {
     expect(repository.getTestRaceInfoList).not.toHaveBeenCalled();
     await logic.load();
     expect(logic.state.peek().status).toBe("empty");
+  });
+
+  it("asks for the trial days again on the retry after a reply without days", async () => {
+    const repository = {
+      getTestRaceMonthList: vi.fn(async () => MONTHS),
+      getTestRaceInfoList: vi.fn(async () => [trial(1)]),
+    };
+    repository.getTestRaceMonthList.mockResolvedValueOnce([]);
+    const logic = Get.put(TestRaceLogic, new TestRaceLogic(undefined, { repository }));
+    await logic.load();
+    expect(logic.state.peek().status).toBe("empty");
+    expect(logic.raceMonths).toBeUndefined();
+    await logic.load();
+    expect(repository.getTestRaceMonthList).toHaveBeenCalledTimes(2);
+    expect(logic.currentRaceDay.peek()?.raceDayId).toBe(22);
+    expect(logic.state.peek().status).toBe("success");
   });
 
   it("creates the tabs with a day's first trials, and starts them afresh with another day", async () => {

@@ -3,9 +3,18 @@ import { LanguageType } from "@pellaro/racing";
 import type { RaceDayModel, RaceMonthModel } from "@pellaro/racing_common";
 import { BTabController, ToastMixin } from "@pellaro/racing_widget";
 import { ContentMixin } from "@pellaro/vorn_get";
-import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
+import { batch, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import type { TestRaceInfoModel } from "../../models/test_race_models";
 import { DatabaseRepository } from "../../repositories/database_repository";
+
+/** The collaborators of the barrier trials' page. */
+export interface TestRaceDependencies {
+  readonly repository: Pick<DatabaseRepository, "getTestRaceMonthList" | "getTestRaceInfoList">;
+}
+
+function fromContainer(): TestRaceDependencies {
+  return { repository: Get.find(DatabaseRepository) };
+}
 
 /** The day to show first: the asked one wherever it is, else the newest day of the newest month. */
 function firstTrialDay(
@@ -25,13 +34,17 @@ function firstTrialDay(
  * trials and the trial tabs' controller. Nothing reloads by itself.
  */
 export class TestRaceLogic extends ContentMixin<readonly TestRaceInfoModel[]> {
-  private readonly _repository = Get.find(DatabaseRepository);
+  private readonly _repository: TestRaceDependencies["repository"];
   private readonly _raceMonths: Signal<readonly RaceMonthModel[] | undefined> = signal(undefined);
   private readonly _currentRaceDay: Signal<RaceDayModel | undefined> = signal(undefined);
   private readonly _tabController: Signal<BTabController | undefined> = signal(undefined);
 
-  constructor(readonly initialRaceDayId: number | undefined) {
+  constructor(
+    readonly initialRaceDayId: number | undefined,
+    dependencies: TestRaceDependencies = fromContainer(),
+  ) {
     super();
+    this._repository = dependencies.repository;
   }
 
   get raceMonths(): readonly RaceMonthModel[] | undefined {
@@ -56,17 +69,18 @@ export class TestRaceLogic extends ContentMixin<readonly TestRaceInfoModel[]> {
   }
 
   override async getContentData(): Promise<readonly TestRaceInfoModel[]> {
-    let months = this._raceMonths.peek();
-    if (months === undefined) {
-      months = (await this.getLatestRaceMonthList({ isIgnoreError: false })) ?? [];
-      this._raceMonths.value = months;
-    }
+    const months =
+      this._raceMonths.peek() ?? (await this.getLatestRaceMonthList({ isIgnoreError: false })) ?? [];
     let day = this._currentRaceDay.peek();
     if (day === undefined) {
       day = firstTrialDay(months, this.initialRaceDayId);
-      // An unknown day id: the empty view, whose retry repeats the same search.
+      // No such day (or no day at all): the empty view, whose retry repeats the search. The months are
+      // kept only with a chosen day, so that the retry asks for them again.
       if (day === undefined) return [];
-      this._currentRaceDay.value = day;
+      batch(() => {
+        this._raceMonths.value = months;
+        this._currentRaceDay.value = day;
+      });
     }
     const trials = await this._repository.getTestRaceInfoList(LanguageType.current, day.raceDayId);
     if (trials.length > 0 && this._tabController.peek() === undefined) {

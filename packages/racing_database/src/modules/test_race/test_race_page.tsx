@@ -37,7 +37,6 @@ function TrialTabs({
           backgroundColorBuilder={() => theme.bg.bg3}
         />
       </div>
-      <div class="divider test-race-page__divider" />
       <TabBarView
         key={trials.map((trial) => trial.id).join(" ")}
         controller={controller}

@@ -103,7 +103,6 @@ function HorseTable({
           </div>
         ))}
       </div>
-      <div class="divider test-race__divider" />
       <EasyRefresh class="test-race__rows" onRefresh={() => logic.load({ onError: ToastMixin.show })}>
         <div class="test-race__list">
           {horses.map((horse) => (
@@ -130,13 +129,10 @@ export function SpeedMapSubWidget({ trial }: { trial: TestRaceInfoModel }): VNod
           {videoPath !== undefined && !logic.hiddenShiping.value && (
             <PlayButton
               displayType={open ? PlayButtonDisplayType.fragmentStop : PlayButtonDisplayType.fragment}
-              onTap={() => {
-                logic.videoOpen.value = !logic.videoOpen.peek();
-              }}
+              onTap={() => logic.toggleVideo()}
             />
           )}
         </div>
-        <div class="divider test-race__divider" />
         {videoPath !== undefined && open && (
           <div class="test-race__video" data-testid="trial-video">
             <VideoWidget width={videoWidth} height={videoWidth / 1.77} initialIndex={0} urls={[videoPath]} />

@@ -47,7 +47,7 @@ class SortButtonView extends Component<SortButtonProps> {
         }
         style={width === undefined ? undefined : { width: `${width}px` }}
         onTap={() => onSortTap(type)}
-        testId={`comparison-sort-${ComparisonDataSortType[type]}`}
+        testId={`comparison-sort-${type.name}`}
       >
         {label}
       </Tappable>
@@ -136,7 +136,7 @@ export function SortButtonGroup({
       <span class="comparison-group__buttons">
         {buttons.map(([type, labelKey]) => (
           <SortButton
-            key={type}
+            key={type.value}
             type={type}
             labelKey={labelKey}
             controls={controls}

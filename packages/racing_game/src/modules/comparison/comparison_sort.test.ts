@@ -4,7 +4,7 @@ import { orderComparisonRows, sortComparisonRows } from "./comparison_sort";
 import { comparisonRows, numbersOf, row } from "./testing/comparison_fixture";
 
 // Runner 4 is withdrawn and always last; see the fixture for each runner's values.
-const orders: [keyof typeof Key, number[]][] = [
+const orders: [string, number[]][] = [
   ["horseNumber", [1, 2, 3, 5, 4]],
   ["raceResult", [3, 5, 1, 2, 4]],
   ["winOdds", [2, 5, 1, 3, 4]],
@@ -48,12 +48,15 @@ const orders: [keyof typeof Key, number[]][] = [
 
 describe("sortComparisonRows", () => {
   it("has an order for every one of the 39 keys", () => {
-    expect(orders.map(([name]) => Key[name])).toEqual(Array.from({ length: 39 }, (_, index) => index));
+    expect(orders.map(([name]) => Key.tryOfName(name))).toEqual(Key.values);
+    expect(Key.values).toHaveLength(39);
   });
 
   it.each(orders)("orders by %s, whatever the order given", (name, expected) => {
-    expect(numbersOf(sortComparisonRows(comparisonRows, Key[name]))).toEqual(expected);
-    expect(numbersOf(sortComparisonRows([...comparisonRows].reverse(), Key[name]))).toEqual(expected);
+    expect(numbersOf(sortComparisonRows(comparisonRows, Key.tryOfName(name)!))).toEqual(expected);
+    expect(numbersOf(sortComparisonRows([...comparisonRows].reverse(), Key.tryOfName(name)!))).toEqual(
+      expected,
+    );
   });
 
   it("compares the last six places entry by entry, a missing entry counting as the largest", () => {

@@ -41,50 +41,57 @@ const lastPlaces = (places: (row: Row) => readonly (number | undefined)[] | unde
 
 const horseNumber = ascending((row) => row.horseNum);
 
-const SORT_KEYS: Readonly<Record<Key, SortKey>> = {
-  [Key.horseNumber]: horseNumber,
-  [Key.raceResult]: ascending((row) => row.runOrder),
-  [Key.winOdds]: ascending((row) => row.winOdds?.odds),
-  [Key.placeOdds]: ascending((row) => row.placeOdds?.odds),
-  [Key.strengthLevel]: ascending((row) => LevelHelper.getLevelSortValue(row.relativeAbilityRank)),
-  [Key.conditionLevel]: ascending((row) => LevelHelper.getLevelSortValue(row.conditionRank)),
-  [Key.last6Results]: lastPlaces((row) => row.last6Results),
-  [Key.last6ResultsSame]: lastPlaces((row) => row.last6ResultsSame),
-  [Key.horseStatsRaceCount]: stat((row) => row.horseStats, "raceCount"),
-  [Key.horseStatsWinPercent]: stat((row) => row.horseStats, "winPercent"),
-  [Key.horseStatsRuQPercent]: stat((row) => row.horseStats, "ruQPercent"),
-  [Key.horseStatsSMingPercent]: stat((row) => row.horseStats, "sMingPercent"),
-  [Key.horseStatsSameRaceCount]: stat((row) => row.horseStatsSame, "raceCount"),
-  [Key.horseStatsSameWinPercent]: stat((row) => row.horseStatsSame, "winPercent"),
-  [Key.horseStatsSameRuQPercent]: stat((row) => row.horseStatsSame, "ruQPercent"),
-  [Key.horseStatsSameSMingPercent]: stat((row) => row.horseStatsSame, "sMingPercent"),
-  [Key.jockeyStatsWinPercent]: stat((row) => row.jockeyStats, "winPercent"),
-  [Key.jockeyStatsRuQPercent]: stat((row) => row.jockeyStats, "ruQPercent"),
-  [Key.jockeyStatsSMingPercent]: stat((row) => row.jockeyStats, "sMingPercent"),
-  [Key.jockeyStatsSameWinPercent]: stat((row) => row.jockeyStatsSame, "winPercent"),
-  [Key.jockeyStatsSameRuQPercent]: stat((row) => row.jockeyStatsSame, "ruQPercent"),
-  [Key.jockeyStatsSameSMingPercent]: stat((row) => row.jockeyStatsSame, "sMingPercent"),
-  [Key.trainerStatsWinPercent]: stat((row) => row.trainerStats, "winPercent"),
-  [Key.trainerStatsRuQPercent]: stat((row) => row.trainerStats, "ruQPercent"),
-  [Key.trainerStatsSMingPercent]: stat((row) => row.trainerStats, "sMingPercent"),
-  [Key.trainerStatsSameWinPercent]: stat((row) => row.trainerStatsSame, "winPercent"),
-  [Key.trainerStatsSameRuQPercent]: stat((row) => row.trainerStatsSame, "ruQPercent"),
-  [Key.trainerStatsSameSMingPercent]: stat((row) => row.trainerStatsSame, "sMingPercent"),
-  [Key.stallNumber]: ascending((row) => row.stall),
-  [Key.stallStatsWinPercent]: stat((row) => row.stallStats, "winPercent"),
-  [Key.stallStatsRuQPercent]: stat((row) => row.stallStats, "ruQPercent"),
-  [Key.stallStatsSMingPercent]: stat((row) => row.stallStats, "sMingPercent"),
-  [Key.isRising]: ascending((row) => (row.isRising === undefined ? undefined : row.isRising ? 0 : 1)),
-  [Key.score]: descending((row) => row.rating),
-  [Key.assignedWeight]: ascending((row) => row.assignedWeight),
-  [Key.actualWeight]: ascending((row) => row.actualWeight),
-  [Key.horseAge]: descending((row) => row.age),
-  [Key.lastDay]: descending((row) => row.lastDay),
-  [Key.priority]: {
-    values: (row) => [row.isTrumpCard ? 0 : 1, row.isPriority ? 0 : 1, row.priorityOrder ?? ABSENT_ASCENDING],
-    descending: false,
-  },
-};
+const SORT_KEYS = new Map<Key, SortKey>([
+  [Key.horseNumber, horseNumber],
+  [Key.raceResult, ascending((row) => row.runOrder)],
+  [Key.winOdds, ascending((row) => row.winOdds?.odds)],
+  [Key.placeOdds, ascending((row) => row.placeOdds?.odds)],
+  [Key.strengthLevel, ascending((row) => LevelHelper.getLevelSortValue(row.relativeAbilityRank))],
+  [Key.conditionLevel, ascending((row) => LevelHelper.getLevelSortValue(row.conditionRank))],
+  [Key.last6Results, lastPlaces((row) => row.last6Results)],
+  [Key.last6ResultsSame, lastPlaces((row) => row.last6ResultsSame)],
+  [Key.horseStatsRaceCount, stat((row) => row.horseStats, "raceCount")],
+  [Key.horseStatsWinPercent, stat((row) => row.horseStats, "winPercent")],
+  [Key.horseStatsRuQPercent, stat((row) => row.horseStats, "ruQPercent")],
+  [Key.horseStatsSMingPercent, stat((row) => row.horseStats, "sMingPercent")],
+  [Key.horseStatsSameRaceCount, stat((row) => row.horseStatsSame, "raceCount")],
+  [Key.horseStatsSameWinPercent, stat((row) => row.horseStatsSame, "winPercent")],
+  [Key.horseStatsSameRuQPercent, stat((row) => row.horseStatsSame, "ruQPercent")],
+  [Key.horseStatsSameSMingPercent, stat((row) => row.horseStatsSame, "sMingPercent")],
+  [Key.jockeyStatsWinPercent, stat((row) => row.jockeyStats, "winPercent")],
+  [Key.jockeyStatsRuQPercent, stat((row) => row.jockeyStats, "ruQPercent")],
+  [Key.jockeyStatsSMingPercent, stat((row) => row.jockeyStats, "sMingPercent")],
+  [Key.jockeyStatsSameWinPercent, stat((row) => row.jockeyStatsSame, "winPercent")],
+  [Key.jockeyStatsSameRuQPercent, stat((row) => row.jockeyStatsSame, "ruQPercent")],
+  [Key.jockeyStatsSameSMingPercent, stat((row) => row.jockeyStatsSame, "sMingPercent")],
+  [Key.trainerStatsWinPercent, stat((row) => row.trainerStats, "winPercent")],
+  [Key.trainerStatsRuQPercent, stat((row) => row.trainerStats, "ruQPercent")],
+  [Key.trainerStatsSMingPercent, stat((row) => row.trainerStats, "sMingPercent")],
+  [Key.trainerStatsSameWinPercent, stat((row) => row.trainerStatsSame, "winPercent")],
+  [Key.trainerStatsSameRuQPercent, stat((row) => row.trainerStatsSame, "ruQPercent")],
+  [Key.trainerStatsSameSMingPercent, stat((row) => row.trainerStatsSame, "sMingPercent")],
+  [Key.stallNumber, ascending((row) => row.stall)],
+  [Key.stallStatsWinPercent, stat((row) => row.stallStats, "winPercent")],
+  [Key.stallStatsRuQPercent, stat((row) => row.stallStats, "ruQPercent")],
+  [Key.stallStatsSMingPercent, stat((row) => row.stallStats, "sMingPercent")],
+  [Key.isRising, ascending((row) => (row.isRising === undefined ? undefined : row.isRising ? 0 : 1))],
+  [Key.score, descending((row) => row.rating)],
+  [Key.assignedWeight, ascending((row) => row.assignedWeight)],
+  [Key.actualWeight, ascending((row) => row.actualWeight)],
+  [Key.horseAge, descending((row) => row.age)],
+  [Key.lastDay, descending((row) => row.lastDay)],
+  [
+    Key.priority,
+    {
+      values: (row) => [
+        row.isTrumpCard ? 0 : 1,
+        row.isPriority ? 0 : 1,
+        row.priorityOrder ?? ABSENT_ASCENDING,
+      ],
+      descending: false,
+    },
+  ],
+]);
 
 interface Keyed {
   readonly row: Row;
@@ -106,7 +113,7 @@ function compareValues(a: readonly number[], b: readonly number[], isDescending:
  * rows are not changed.
  */
 export function sortComparisonRows(rows: readonly Row[], sortType: Key): Row[] {
-  const key = SORT_KEYS[sortType];
+  const key = SORT_KEYS.get(sortType)!;
   const byNumber = sortType !== Key.horseNumber;
   return rows
     .map((row): Keyed => ({ row, values: key.values(row) }))

@@ -157,7 +157,7 @@ describe("RaceComparisonTableDataSource header controls", () => {
     const names = buttons.map((button) =>
       button.getAttribute("data-testid")!.replace("comparison-sort-", ""),
     );
-    expect(names.sort()).toEqual(Array.from({ length: 39 }, (_, index) => Key[index]!).sort());
+    expect(names.sort()).toEqual(Key.values.map((key) => key.name).sort());
   });
 
   it("draws only the selected key's button selected and reports a tap with the button's key", () => {

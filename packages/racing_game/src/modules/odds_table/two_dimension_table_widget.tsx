@@ -1,10 +1,16 @@
+import { EnumType } from "@pellaro/vorn";
 import type { ComponentChildren, VNode } from "preact";
 import "./two_dimension_table_widget.css";
 
 /** The axes of a two-dimension table: the column headers run along the horizontal one. */
-export enum TwoDimensionAxis {
-  horizontal = "horizontal",
-  vertical = "vertical",
+export class TwoDimensionAxis extends EnumType<string> {
+  static readonly typeName = "TwoDimensionAxis";
+  static readonly horizontal = new TwoDimensionAxis("horizontal", "horizontal");
+  static readonly vertical = new TwoDimensionAxis("vertical", "vertical");
+  static readonly values: readonly TwoDimensionAxis[] = [
+    TwoDimensionAxis.horizontal,
+    TwoDimensionAxis.vertical,
+  ];
 }
 
 export interface TwoDimensionTableWidgetProps {

@@ -19,7 +19,6 @@ describe("the exotic-odds panel", () => {
 
   it("shows its loading text, then the empty text of a missing odds file, and retries on a tap", async () => {
     const logic = harness().logic(1);
-    logic.playType.value = PlayType.quinella;
     let answer: () => void = () => {};
     harness().getOddsList.mockImplementationOnce(
       () =>
@@ -28,7 +27,7 @@ describe("the exotic-odds panel", () => {
         }),
     );
     const { container } = render(<OddsPanel logic={logic} asCard={false} />);
-    const loading = logic.loadOddsList();
+    const loading = logic.choosePlayType(PlayType.quinella);
     await waitFor(() => expect(panelText(container)).toBe("正在加載"));
     answer();
     await loading;
@@ -40,9 +39,8 @@ describe("the exotic-odds panel", () => {
 
   it("shows the error text of a failed load and loads again on a tap", async () => {
     const logic = harness().logic(1);
-    logic.playType.value = PlayType.exacta;
     harness().getOddsList.mockRejectedValueOnce(new ResponseError(500, "Server Error"));
-    await logic.loadOddsList();
+    await logic.choosePlayType(PlayType.exacta);
     const { container } = render(<OddsPanel logic={logic} asCard />);
     expect(panelText(container)).toBe("加載失敗");
     expect(container.querySelector(".odds-panel--card")).not.toBeNull();

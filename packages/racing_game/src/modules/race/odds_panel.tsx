@@ -46,9 +46,7 @@ function OddsTable({ playType, horses, odds, logic }: OddsTableProps): VNode {
       odds={odds}
       selectedRaceHorseIds={[...logic.selectedRaceHorseIds.value]}
       isFollowed={(raceHorseId) => followed.includes(raceHorseId)}
-      onSelectedChanged={(ids) => {
-        logic.selectedRaceHorseIds.value = ids;
-      }}
+      onSelectedChanged={(ids) => logic.selectRaceHorses(ids)}
     />
   );
 }

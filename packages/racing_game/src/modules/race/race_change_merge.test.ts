@@ -29,16 +29,24 @@ describe("mergeRaceChange", () => {
       shown,
       change({
         matches: [
-          new RaceChangeModel(2, "x", "x", "x", "x", "x", true),
-          new RaceChangeModel(
-            1,
-            "",
-            "https://replay",
-            "https://analysis",
-            "https://patrol",
-            "https://close",
-            true,
-          ),
+          new RaceChangeModel({
+            matchId: 2,
+            raceLiveUrl: "x",
+            raceReplayUrl: "x",
+            remnantMomentumAnalysisUrl: "x",
+            patrolVideoUrl: "x",
+            closeUpShotOfTheFrontRunningHorseUrl: "x",
+            isCompleted: true,
+          }),
+          new RaceChangeModel({
+            matchId: 1,
+            raceLiveUrl: "",
+            raceReplayUrl: "https://replay",
+            remnantMomentumAnalysisUrl: "https://analysis",
+            patrolVideoUrl: "https://patrol",
+            closeUpShotOfTheFrontRunningHorseUrl: "https://close",
+            isCompleted: true,
+          }),
         ],
       }),
     );
@@ -111,7 +119,17 @@ describe("mergeRaceChange", () => {
   it("gives nothing for a change that names neither the race, nor its runners, nor its odds", () => {
     const shown = race([horse(1)], [winOdds({ 1: 4.5 })]);
     const unrelated = change({
-      matches: [new RaceChangeModel(9, "", "", "", "", "", false)],
+      matches: [
+        new RaceChangeModel({
+          matchId: 9,
+          raceLiveUrl: "",
+          raceReplayUrl: "",
+          remnantMomentumAnalysisUrl: "",
+          patrolVideoUrl: "",
+          closeUpShotOfTheFrontRunningHorseUrl: "",
+          isCompleted: false,
+        }),
+      ],
       horses: [runnerChange(8)],
       odds: [oddsItem(999, 1008, 2)],
     });

@@ -200,9 +200,8 @@ describe("RaceLogic exotic odds", () => {
   ])("treats %s", async (_name, failure, isRefresh, expectedList, expectedError) => {
     const logic = h.logic(1);
     const shown = [oddsItem(1, 1001, 5)];
-    logic.playType.value = PlayType.quinella;
     h.getOddsList.mockResolvedValueOnce(shown);
-    await logic.loadOddsList();
+    await logic.choosePlayType(PlayType.quinella);
     h.getOddsList.mockRejectedValueOnce(failure);
     await logic.loadOddsList({ isRefresh });
     expect(logic.oddsList.value).toEqual(expectedList === "shown" ? shown : expectedList);
@@ -226,13 +225,27 @@ describe("RaceLogic exotic odds", () => {
           })
         : Promise.resolve([oddsItem(2, 1002, 30)]),
     );
-    logic.playType.value = PlayType.quinella;
-    const late = logic.loadOddsList();
-    logic.playType.value = PlayType.exacta;
-    await logic.loadOddsList();
+    const late = logic.choosePlayType(PlayType.quinella);
+    await logic.choosePlayType(PlayType.exacta);
     answerQuinella([oddsItem(1, 1001, 5)] as never[]);
     await late;
     expect(logic.oddsList.value?.map((item) => item.oddId)).toEqual([2]);
+  });
+  it("takes the bet type chosen in another race tab, dropping its picks, and loads nothing for the type shown", async () => {
+    const first = h.logic(1);
+    const second = h.logic(2);
+    h.getOddsList.mockResolvedValue([oddsItem(1, 1001, 5)]);
+    await second.choosePlayType(PlayType.quinella);
+    second.selectRaceHorses([1001]);
+    await first.choosePlayType(PlayType.exacta);
+    expect(second.playType.value).toBe(PlayType.quinella);
+    await second.takeChosenPlayType();
+    expect(second.playType.value).toBe(PlayType.exacta);
+    expect(second.selectedRaceHorseIds.value).toEqual([]);
+    expect(h.getOddsList).toHaveBeenCalledTimes(3);
+    await second.takeChosenPlayType();
+    await second.choosePlayType(PlayType.exacta);
+    expect(h.getOddsList).toHaveBeenCalledTimes(3);
   });
 });
 
@@ -268,9 +281,8 @@ describe("RaceLogic live changes", () => {
   it("merges exotic odds even before the race is shown", async () => {
     h.getRace.mockImplementation(() => new Promise(() => {}));
     const logic = await loaded();
-    logic.playType.value = PlayType.quinella;
     h.getOddsList.mockResolvedValue([oddsItem(41, 1001, 12), oddsItem(42, 1002, 20)]);
-    await logic.loadOddsList();
+    await logic.choosePlayType(PlayType.quinella);
     const before = logic.oddsList.value;
     h.changes.next(new RaceDataChangeModel([], [], [oddsItem(42, 1002, 18)]));
     expect(logic.oddsList.value).not.toBe(before);

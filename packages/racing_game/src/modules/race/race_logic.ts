@@ -112,16 +112,13 @@ export class RaceLogic extends ContentMixin<RaceModel> {
     PlayType.quartet,
     PlayType.firstFour,
   ];
-  /** The exotic bet type whose odds are loaded; none shows no exotic panel. */
-  readonly playType: Signal<PlayType | undefined> = signal(undefined);
+  private readonly _playType: Signal<PlayType | undefined> = signal(undefined);
   private readonly _oddsList: Signal<readonly OddsModel[] | undefined> = signal(undefined);
   private readonly _oddsError: Signal<unknown> = signal(undefined);
   private readonly _hiddenOdds: ReadonlySignal<boolean>;
   private readonly _hiddenShiping: ReadonlySignal<boolean>;
-  /** The race-horse ids picked in the exotic-odds table. */
-  readonly selectedRaceHorseIds: Signal<readonly number[]> = signal([]);
-  /** The race page's video box is open. */
-  readonly isShowVideo = signal(false);
+  private readonly _selectedRaceHorseIds: Signal<readonly number[]> = signal([]);
+  private readonly _isShowVideo = signal(false);
   /** The runners are shown as simple cards. */
   readonly isSimpleDataType: ReadonlySignal<boolean>;
   private readonly _comparisonSortResets = signal(0);
@@ -157,9 +154,55 @@ export class RaceLogic extends ContentMixin<RaceModel> {
     return this._comparisonSortResets;
   }
 
+  /** The exotic bet type whose odds are loaded; none shows no exotic panel. */
+  get playType(): ReadonlySignal<PlayType | undefined> {
+    return this._playType;
+  }
+
+  /** The race-horse ids picked in the exotic-odds table. */
+  get selectedRaceHorseIds(): ReadonlySignal<readonly number[]> {
+    return this._selectedRaceHorseIds;
+  }
+
+  /** The race page's video box is open. */
+  get isShowVideo(): ReadonlySignal<boolean> {
+    return this._isShowVideo;
+  }
+
+  /** Opens the video box, or closes it when open. */
+  toggleVideo(): void {
+    this._isShowVideo.value = !this._isShowVideo.peek();
+  }
+
+  /** The runners picked in the exotic-odds table. */
+  selectRaceHorses(ids: readonly number[]): void {
+    this._selectedRaceHorseIds.value = ids;
+  }
+
+  /**
+   * The bet type chosen in this race tab's menu: the picker keeps it for every race tab, and this one
+   * takes it at once. Choosing the bet type shown does nothing.
+   */
+  choosePlayType(type: PlayType | undefined): Promise<void> {
+    if (type === this._playType.peek()) return Promise.resolve();
+    this.picker.playType = type;
+    return this.takeChosenPlayType();
+  }
+
+  /** Takes over the bet type chosen in any race tab: the picks go and its odds load afresh. */
+  takeChosenPlayType(): Promise<void> {
+    const type = this.picker.playType;
+    if (type === this._playType.peek()) return Promise.resolve();
+    batch(() => {
+      this._playType.value = type;
+      this._selectedRaceHorseIds.value = [];
+    });
+    return this.loadOddsList();
+  }
+
   /** The tab was left for another race: closes the video and scrolls the runners back to the top. */
   leave(): void {
-    this.isShowVideo.value = false;
+    this._isShowVideo.value = false;
     if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
     this._comparisonSortResets.value++;
   }
@@ -266,7 +309,7 @@ export class RaceLogic extends ContentMixin<RaceModel> {
    * kept only while no odds are shown. A reply that comes after the bet type changed is dropped.
    */
   async loadOddsList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    const playType = this.playType.peek();
+    const playType = this._playType.peek();
     batch(() => {
       this._oddsError.value = undefined;
       if (!isRefresh || playType === undefined) this._oddsList.value = undefined;
@@ -279,19 +322,22 @@ export class RaceLogic extends ContentMixin<RaceModel> {
         this.raceId,
         playType,
       );
-      if (this.playType.peek() === playType) this._oddsList.value = odds;
+      if (this._playType.peek() === playType) this._oddsList.value = odds;
     } catch (error) {
-      if (this.playType.peek() !== playType) return;
+      if (this._playType.peek() !== playType) return;
       if (error instanceof ResponseError && error.code === 404) this._oddsList.value = [];
       else if (this._oddsList.peek() === undefined) this._oddsError.value = error;
     }
   }
 
-  /** Pull to refresh: the odds and the race again, unless the last successful load is under 10 s old. */
-  async tryLoad(onError: ErrorHandler): Promise<void> {
-    if (this._lastLoadTime + RACE_PULL_REFRESH_GUARD_MS >= Date.now()) return;
+  /**
+   * Pull to refresh: the odds and the race again, unless the last successful load is under 10 s old.
+   * Resolves `false` when the race failed to load.
+   */
+  async tryLoad(onError: ErrorHandler): Promise<boolean> {
+    if (this._lastLoadTime + RACE_PULL_REFRESH_GUARD_MS >= Date.now()) return true;
     await this.loadOddsList({ isRefresh: true });
-    await this.load({ onError });
+    return this.load({ onError });
   }
 
   /**

@@ -1,20 +1,18 @@
-import { lazyModule, tr, useLogic } from "@pellaro/framework";
+import { useLogic } from "@pellaro/framework";
 import { type PlayType, type RaceDayModel, RaceInfoHelper } from "@pellaro/racing_common";
 import {
   PlayButton,
   PlayButtonDisplayType,
   StateMixinExt,
-  Tappable,
   ToastMixin,
-  useLazyModule,
   useVisibility,
+  VideoBox,
 } from "@pellaro/racing_widget";
 import { GetBindWidget } from "@pellaro/vorn_get";
 import { computed, type ReadonlySignal } from "@preact/signals";
 import type { VNode } from "preact";
 import { useMemo, useRef } from "preact/hooks";
 import type { RaceModel } from "../../models/race_model";
-import type { GameMainLogic } from "../main/game_main_logic";
 import { ComparisonArea } from "./comparison_area";
 import { HorseListSortType } from "./horse_list_sort_type";
 import { HorseSortTabBar } from "./horse_sort_tab_bar";
@@ -25,9 +23,6 @@ import { RaceLogic } from "./race_logic";
 import { type RaceVideo, raceVideoOf } from "./race_video";
 
 import "./race_widget.css";
-
-/** The player loads when a video box first opens. */
-const videoBox = lazyModule(() => import("./race_video_box"));
 
 function VideoToggle({ logic, video }: { logic: RaceLogic; video: RaceVideo }): VNode | null {
   if (logic.hiddenShiping.value) return null;
@@ -40,33 +35,23 @@ function VideoToggle({ logic, video }: { logic: RaceLogic; video: RaceVideo }): 
       : open
         ? PlayButtonDisplayType.liveStop
         : PlayButtonDisplayType.live;
-  return (
-    <PlayButton
-      displayType={type}
-      onTap={() => {
-        logic.isShowVideo.value = !logic.isShowVideo.peek();
-      }}
-    />
-  );
+  return <PlayButton displayType={type} onTap={() => logic.toggleVideo()} />;
 }
 
-/** The video box; while its player code loads an empty box of its size, and when that fails the error text, a tap retrying. */
-function VideoBox({ video }: { video: RaceVideo }): VNode | null {
-  const { module, failed, retry } = useLazyModule(videoBox);
-  const screenWidth = useMemo(() => window.innerWidth, []);
-  const height = (screenWidth - 12) / 1.77;
-  if (module) return <module.RaceVideoBox video={video} screenWidth={screenWidth} />;
-  return failed ? (
-    <Tappable
-      class="race-video-box race-video-box--failed"
-      style={{ height: `${height}px` }}
-      onTap={retry}
-      testId="race-video-box-error"
-    >
-      {tr("placeholder_errorText")}
-    </Tappable>
-  ) : (
-    <div class="race-video-box" style={{ height: `${height}px` }} />
+/** The race's video box (the view kit's, which loads the player), a little narrower than the screen. */
+function RaceVideoBox({ video }: { video: RaceVideo }): VNode {
+  const width = useMemo(() => window.innerWidth, []) - 12;
+  return (
+    <VideoBox
+      key={video.kind}
+      class="race-video-box"
+      testId="race-video-box"
+      width={width}
+      height={width / 1.77}
+      initialIndex={video.initialIndex}
+      urls={video.urls}
+      titles={video.titles}
+    />
   );
 }
 
@@ -111,7 +96,6 @@ class RacePageModel {
 
 interface RaceContentProps {
   logic: RaceLogic;
-  picker: GameMainLogic;
   page: RacePageModel;
   raceDay: RaceDayModel;
 }
@@ -121,17 +105,10 @@ interface RaceContentProps {
  * the runners. It reads the race only through the page's and the list's signals, so a live change of
  * prices redraws the rows it touched and nothing around them.
  */
-function RaceContent({ logic, picker, page, raceDay }: RaceContentProps): VNode {
+function RaceContent({ logic, page, raceDay }: RaceContentProps): VNode {
   const video = page.video.value;
   const comparison = logic.horseListSortType === HorseListSortType.comparison;
-  const onChosen = useMemo(
-    () => (type: PlayType | undefined) => {
-      if (type === logic.playType.peek()) return;
-      picker.playType = type;
-      syncOddsTable(logic, picker);
-    },
-    [logic, picker],
-  );
+  const onChosen = useMemo(() => (type: PlayType | undefined) => void logic.choosePlayType(type), [logic]);
   return (
     <div class="race-page__content">
       <div class="race-line">
@@ -147,7 +124,7 @@ function RaceContent({ logic, picker, page, raceDay }: RaceContentProps): VNode 
           <PlayTypeMenu items={logic.playTypes} current={logic.playType.value} onChosen={onChosen} />
         )}
       </div>
-      {video && logic.isShowVideo.value && <VideoBox video={video} />}
+      {video && logic.isShowVideo.value && <RaceVideoBox video={video} />}
       {comparison ? (
         <ComparisonArea logic={logic} raceDay={raceDay} />
       ) : (
@@ -155,14 +132,6 @@ function RaceContent({ logic, picker, page, raceDay }: RaceContentProps): VNode 
       )}
     </div>
   );
-}
-
-/** The race tab takes over the bet type chosen in any race tab: the picks go and its odds load afresh. */
-function syncOddsTable(logic: RaceLogic, picker: GameMainLogic): void {
-  if (picker.playType === logic.playType.peek()) return;
-  logic.playType.value = picker.playType;
-  logic.selectedRaceHorseIds.value = [];
-  void logic.loadOddsList();
 }
 
 export interface RaceWidgetProps {
@@ -188,7 +157,7 @@ export function RaceWidget({ raceId, raceDay }: RaceWidgetProps): VNode {
     if (logic.isClosed) return;
     if (visible) {
       logic.applyDeferredSortType();
-      syncOddsTable(logic, picker);
+      void logic.takeChosenPlayType();
     } else if (raceId !== picker.activeRaceId) {
       logic.leave();
     }
@@ -200,7 +169,7 @@ export function RaceWidget({ raceId, raceDay }: RaceWidgetProps): VNode {
         {StateMixinExt.stateBuilder(
           logic,
           () => (
-            <RaceContent logic={logic} picker={picker} page={page} raceDay={raceDay} />
+            <RaceContent logic={logic} page={page} raceDay={raceDay} />
           ),
           () => void logic.load({ onError: ToastMixin.show }),
         )}

@@ -1,5 +1,5 @@
 import { translations } from "@pellaro/framework";
-import { cleanup, render } from "@testing-library/preact";
+import { cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { AppTranslation } from "../../texts";
 import { HorseHeader } from "./horse_header";
@@ -15,8 +15,8 @@ function header(fields: Partial<HorseBaseInfoFields>) {
   return {
     text: rating.textContent,
     icon: rating.querySelector<SVGElement>(".icon"),
-    silks: rating.querySelector("img"),
-    photo: view.container.querySelector<HTMLImageElement>(".profile-header__photo"),
+    silks: rating.querySelector<HTMLElement>(".profile-header__silks"),
+    photo: view.container.querySelector<HTMLElement>(".profile-header__photo"),
     brand: view.container.querySelector(".profile-header__brand")?.textContent,
   };
 }
@@ -60,5 +60,17 @@ describe("the profile header's rating line", () => {
     expect(header({}).photo).toBeNull();
     expect(header({ brandNo: "" }).brand).toBe("");
     expect(header({ brandNo: "D186" }).brand).toBe("(D186)");
+  });
+
+  it("keeps the place of a picture without an address, loading nothing, and hides one that fails", () => {
+    const empty = header({ photo: "", clothingPhoto: "" });
+    for (const place of [empty.photo, empty.silks]) {
+      expect(place?.tagName).toBe("SPAN");
+      expect(place?.getAttribute("src")).toBeNull();
+    }
+    const { photo, silks } = header({ photo: "horses/1.svg", clothingPhoto: "silks/1.svg" });
+    fireEvent.error(photo!);
+    fireEvent.error(silks!);
+    expect([photo?.style.visibility, silks?.style.visibility]).toEqual(["hidden", "hidden"]);
   });
 });

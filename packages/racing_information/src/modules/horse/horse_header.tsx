@@ -1,14 +1,38 @@
 import { tr } from "@pellaro/framework";
-import { UrlExt } from "@pellaro/racing";
+import { nonEmpty, UrlExt } from "@pellaro/racing";
 import { HttpRequestUrlType, HttpRequestUrlTypeExt } from "@pellaro/racing_http";
-import { Icon } from "@pellaro/racing_widget";
+import { hideOnError, Icon } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
 import scoreChange from "../../../assets/images/icScoreChange.svg?icon";
 import type { HorseBaseInfo } from "./model/horse_base_info";
 
-/** An image path as a link: a full link stays, a path goes onto the image host. */
-function imageLink(path: string): string {
-  return UrlExt.fillWith(path, HttpRequestUrlTypeExt.url(HttpRequestUrlType.img));
+/**
+ * A picture of the header in its place: loaded only from a web address (a path goes onto the image
+ * host), and an empty place of its size when there is none or the picture fails.
+ */
+function HeaderPicture({
+  path,
+  class: className,
+  size,
+}: {
+  path: string;
+  class: string;
+  size: number;
+}): VNode {
+  const address = UrlExt.webAddress(path, HttpRequestUrlTypeExt.url(HttpRequestUrlType.img));
+  return address === undefined ? (
+    <span class={className} />
+  ) : (
+    <img
+      key={address}
+      class={className}
+      src={address}
+      alt=""
+      width={size}
+      height={size}
+      onError={hideOnError}
+    />
+  );
 }
 
 /**
@@ -28,7 +52,7 @@ export function RatingLine({ info }: { info: HorseBaseInfo }): VNode {
   return (
     <span class="profile-header__rating-row" data-testid="horse-rating">
       {clothingPhoto !== undefined && (
-        <img class="profile-header__silks" src={imageLink(clothingPhoto)} alt="" width={20} height={20} />
+        <HeaderPicture class="profile-header__silks" path={clothingPhoto} size={20} />
       )}
       {startRate !== undefined && currentRate !== undefined && (
         <span class="profile-header__rating">
@@ -48,11 +72,12 @@ export function RatingLine({ info }: { info: HorseBaseInfo }): VNode {
 
 /** The profile's header: photo, name and brand number over the rating line, the status at the right. */
 export function HorseHeader({ info }: { info: HorseBaseInfo }): VNode {
-  const brand = info.brandNo !== undefined && info.brandNo !== "" ? `(${info.brandNo})` : "";
+  const brandNo = nonEmpty(info.brandNo);
+  const brand = brandNo === undefined ? "" : `(${brandNo})`;
   return (
     <div class="profile-header" data-testid="profile-header">
       {info.photo !== undefined && (
-        <img class="profile-header__photo" src={imageLink(info.photo)} alt="" width={48} height={48} />
+        <HeaderPicture class="profile-header__photo" path={info.photo} size={48} />
       )}
       <div class="profile-header__middle">
         <div class="profile-header__name-line">

@@ -2,15 +2,15 @@ import { create } from "@bufbuild/protobuf";
 import { Get } from "@pellaro/framework";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HorseOverviewSchema } from "../../generated/protos/horse_information_pb";
-import { fakeInformationRepository, registerInformationFakes } from "../../testing/information_fixture";
+import { fakeInformationRepository } from "../../testing/information_fixture";
 import { HorseInformationLogic } from "./horse_information_logic";
 
 function setUp(parameters: Record<string, string>) {
   const getHoseBaseInfo = vi.fn(async (_horseId: number) =>
     create(HorseOverviewSchema, { name: "將英光", photo: "" }),
   );
-  registerInformationFakes({ repository: fakeInformationRepository({ getHoseBaseInfo }) });
-  const logic = Get.put(HorseInformationLogic, new HorseInformationLogic(parameters), {
+  const repository = fakeInformationRepository({ getHoseBaseInfo });
+  const logic = Get.put(HorseInformationLogic, new HorseInformationLogic(parameters, { repository }), {
     tag: parameters.horseId,
   });
   return { logic, getHoseBaseInfo };
@@ -26,6 +26,16 @@ describe("HorseInformationLogic", () => {
     expect(logic.state.value.status).toBe("success");
     expect(logic.content.value?.photo).toBe("");
     expect(logic.content.value?.brandNo).toBeUndefined();
+  });
+
+  it("is empty for an overview without a name, as an empty reply decodes, until a reply brings one", async () => {
+    const { logic, getHoseBaseInfo } = setUp({ horseId: "5123" });
+    getHoseBaseInfo.mockResolvedValueOnce(create(HorseOverviewSchema, {}));
+    await logic.load();
+    expect(logic.state.value.status).toBe("empty");
+    await logic.load();
+    expect(logic.state.value.status).toBe("success");
+    expect(logic.content.value?.name).toBe("將英光");
   });
 
   it("fails without a request when the route has no horse id, again at each retry", async () => {

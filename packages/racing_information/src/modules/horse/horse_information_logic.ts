@@ -8,6 +8,14 @@ import { InformationOfHorse } from "../../routes/route_objects";
 import { HorseTabType } from "../../types/horse_tab_type";
 import type { HorseBaseInfo } from "./model/horse_base_info";
 
+export interface HorseInformationDependencies {
+  readonly repository: InformationRepository;
+}
+
+function fromContainer(): HorseInformationDependencies {
+  return { repository: Get.find(InformationRepository) };
+}
+
 /**
  * The profile screen's controller: the header's overview and the tab controller of the four tabs. The
  * horse id comes from the route's parameters and is read at the first load, so a missing or wrong id
@@ -19,9 +27,12 @@ export class HorseInformationLogic extends ContentMixin<HorseBaseInfo> {
   private readonly _repository: InformationRepository;
   private _route: InformationOfHorse | undefined;
 
-  constructor(private readonly _parameters: Readonly<Record<string, string>>) {
+  constructor(
+    private readonly _parameters: Readonly<Record<string, string>>,
+    dependencies: HorseInformationDependencies = fromContainer(),
+  ) {
     super();
-    this._repository = Get.find(InformationRepository);
+    this._repository = dependencies.repository;
   }
 
   get horseId(): number {
@@ -37,8 +48,9 @@ export class HorseInformationLogic extends ContentMixin<HorseBaseInfo> {
     this.tabController.dispose();
   }
 
-  async getContentData(): Promise<HorseBaseInfo> {
+  /** Nothing (the empty view) for an overview without the horse's name, such as an empty reply. */
+  async getContentData(): Promise<HorseBaseInfo | undefined> {
     const overview = await this._repository.getHoseBaseInfo(this.horseId, LanguageType.current);
-    return HorseOverviewExt.toHorseBaseInfo(overview);
+    return overview.name === "" ? undefined : HorseOverviewExt.toHorseBaseInfo(overview);
   }
 }

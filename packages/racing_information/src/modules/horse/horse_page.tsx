@@ -1,10 +1,16 @@
 import { type RouteProps, tr, useLogic } from "@pellaro/framework";
-import { AppBarPage, KeepAliveWidget, StateMixinExt, TabBarView, ToastMixin } from "@pellaro/racing_widget";
+import {
+  AppBarPage,
+  EqualTabBar,
+  KeepAliveWidget,
+  StateMixinExt,
+  TabBarView,
+  ToastMixin,
+} from "@pellaro/racing_widget";
 import type { VNode } from "preact";
 import { AchievementPage } from "./achievement/achievement_page";
 import { HorseHeader } from "./horse_header";
 import { HorseInformationLogic } from "./horse_information_logic";
-import { HorseTabBar } from "./horse_tab_bar";
 import { IntroducePage } from "./introduce/introduce_page";
 import { MorningPage } from "./morning/morning_page";
 import { HorseRecentMatchPage } from "./recent_match/horse_recent_match_page";
@@ -14,7 +20,11 @@ function HorseTabs({ logic }: { logic: HorseInformationLogic }): VNode {
   const horseId = logic.horseId;
   return (
     <>
-      <HorseTabBar controller={logic.tabController} titles={logic.tabs.map((tab) => tab.text)} />
+      <EqualTabBar
+        controller={logic.tabController}
+        titles={logic.tabs.map((tab) => tab.text)}
+        testId="horse-tabs"
+      />
       <TabBarView controller={logic.tabController} class="profile-page__tabs">
         <KeepAliveWidget keepAlive>
           <IntroducePage horseId={horseId} />

@@ -1,5 +1,4 @@
 import { HomeItemType } from "@pellaro/racing";
-import { signal } from "@preact/signals";
 import { afterEach, describe, expect, it } from "vitest";
 import { HomeLogic, type HomePlatform } from "./home_logic";
 
@@ -24,10 +23,7 @@ function fakePlatform(granted: boolean) {
   return { platform, calls, resume: () => resume() };
 }
 
-const dependencies = (platform: HomePlatform) => ({
-  platform,
-  appConfigService: { hiddenOdds: signal(false), hiddenShiping: signal(false), loadEnded: signal(true) },
-});
+const dependencies = (platform: HomePlatform) => ({ platform });
 
 describe("HomeLogic", () => {
   let logic: HomeLogic | undefined;

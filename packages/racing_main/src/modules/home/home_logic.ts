@@ -1,6 +1,6 @@
-import { Get, Logic } from "@pellaro/framework";
+import { Logic } from "@pellaro/framework";
 import { platform } from "@pellaro/platform";
-import { HomeItemType, IAppConfigService } from "@pellaro/racing";
+import { HomeItemType } from "@pellaro/racing";
 import { signal } from "@preact/signals";
 
 /** What the home shell needs of the platform. */
@@ -15,8 +15,6 @@ export interface HomePlatform {
 /** The collaborators of the home shell. */
 export interface HomeLogicDependencies {
   readonly platform: HomePlatform;
-  /** Handed to the statistics tab. */
-  readonly appConfigService: IAppConfigService;
 }
 
 function homePlatform(): HomePlatform {
@@ -32,7 +30,7 @@ function homePlatform(): HomePlatform {
 }
 
 function fromContainer(): HomeLogicDependencies {
-  return { platform: homePlatform(), appConfigService: Get.find(IAppConfigService) };
+  return { platform: homePlatform() };
 }
 
 /** The home shell's tabs, the badge kept at 0 and the notification permission asked once. */
@@ -47,12 +45,10 @@ export class HomeLogic extends Logic {
   readonly pageIndex = signal(0);
 
   private readonly _platform: HomePlatform;
-  readonly appConfigService: IAppConfigService;
 
   constructor(dependencies: HomeLogicDependencies = fromContainer()) {
     super();
     this._platform = dependencies.platform;
-    this.appConfigService = dependencies.appConfigService;
   }
 
   setCurrentHomeItemType(type: HomeItemType): void {

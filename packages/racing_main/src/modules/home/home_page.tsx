@@ -1,9 +1,9 @@
-import { type TranslationKey, tr, useLogic, usePopGuard } from "@pellaro/framework";
+import { type LazyModule, type TranslationKey, tr, useLogic, usePopGuard } from "@pellaro/framework";
 import { HomeItemType } from "@pellaro/racing";
-import { DatabaseMainPage } from "@pellaro/racing_database";
+import { databaseTabPage } from "@pellaro/racing_database";
 import { GameMainPage } from "@pellaro/racing_game";
-import { ResultMainPage } from "@pellaro/racing_result";
-import { Drawing, type SvgDrawing } from "@pellaro/racing_widget";
+import { resultTabPage } from "@pellaro/racing_result";
+import { Drawing, ErrorView, LoadingView, type SvgDrawing, useLazyModule } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
 import { useRef } from "preact/hooks";
 import dataOff from "../../../assets/images/bar_item_data_off.svg?drawing";
@@ -19,7 +19,17 @@ interface TabInfo {
   labelKey: TranslationKey;
   icon: SvgDrawing;
   activeIcon: SvgDrawing;
-  page: (logic: HomeLogic) => VNode;
+  page: () => VNode;
+}
+
+/**
+ * A tab page whose code loads when it is first shown: the loading view meanwhile, the error view (a tap
+ * retrying) if the load fails.
+ */
+function LazyTabPage<T>({ page, build }: { page: LazyModule<T>; build: (loaded: T) => VNode }): VNode {
+  const { module, failed, retry } = useLazyModule(page);
+  if (module !== undefined) return build(module);
+  return failed ? <ErrorView onRetry={retry} /> : <LoadingView />;
 }
 
 const tabs = new Map<HomeItemType, TabInfo>([
@@ -29,7 +39,12 @@ const tabs = new Map<HomeItemType, TabInfo>([
   ],
   [
     HomeItemType.results,
-    { labelKey: "bottomBar_results", icon: resultOff, activeIcon: resultOn, page: () => <ResultMainPage /> },
+    {
+      labelKey: "bottomBar_results",
+      icon: resultOff,
+      activeIcon: resultOn,
+      page: () => <LazyTabPage page={resultTabPage} build={({ ResultMainPage }) => <ResultMainPage />} />,
+    },
   ],
   [
     HomeItemType.data,
@@ -37,14 +52,16 @@ const tabs = new Map<HomeItemType, TabInfo>([
       labelKey: "bottomBar_data",
       icon: dataOff,
       activeIcon: dataOn,
-      page: (logic) => <DatabaseMainPage appConfigService={logic.appConfigService} />,
+      page: () => (
+        <LazyTabPage page={databaseTabPage} build={({ DatabaseMainPage }) => <DatabaseMainPage />} />
+      ),
     },
   ],
 ]);
 
 /**
  * The home shell: three tab pages switched only by the bottom bar, each built when first shown and
- * kept; back moves the app to the background.
+ * kept (the results and statistics pages load their code then); back moves the app to the background.
  */
 export function HomePage({ moveToBackground }: { moveToBackground: () => void }): VNode {
   // The permission question waits for the shell to show, not for it to be built beneath the splash.
@@ -62,7 +79,7 @@ export function HomePage({ moveToBackground }: { moveToBackground: () => void })
       <div class="home-pages">
         {logic.homeItemTypes.map((type, position) => (
           <div key={type.name} class="home-tab-page" hidden={position !== index} data-tab={type.name}>
-            {visited.current.has(type) && tabs.get(type)!.page(logic)}
+            {visited.current.has(type) && tabs.get(type)!.page()}
           </div>
         ))}
       </div>

@@ -1,8 +1,9 @@
 import { Get } from "@pellaro/framework";
 import { MemoryKeyValueStore } from "@pellaro/platform";
 import { VideoType } from "@pellaro/racing_common";
+import { ToastMixin } from "@pellaro/racing_widget";
 import { ResponseError } from "@pellaro/vorn";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { DescribeType } from "../../type/describe_type";
 import { ResultMenuType } from "../../type/result_menu_type";
 import { ReportLogic, reportTag } from "./report/report_logic";
@@ -12,7 +13,10 @@ import { SectionLogic, sectionNumbersOf } from "./section/section_logic";
 import { raceInfo, raceResults, resultHarness, runner } from "./testing/result_fixture";
 import { WinningLogic } from "./winning/winning_logic";
 
-afterEach(() => Get.reset());
+afterEach(() => {
+  Get.reset();
+  vi.restoreAllMocks();
+});
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -71,9 +75,22 @@ describe("ResultLogic", () => {
 
   it("closes the video when it leaves the screen", () => {
     const logic = resultHarness().resultLogic(1, raceInfo(1, { replay: "r" }));
-    logic.isVideoOpen.value = true;
+    logic.toggleVideo();
     logic.leave();
     expect(logic.isVideoOpen.value).toBe(false);
+  });
+
+  it("logs and toasts a tab choice the store refuses, the tab still moving", async () => {
+    const harness = resultHarness();
+    const logic = harness.resultLogic(1);
+    const refusal = new Error("quota exceeded");
+    vi.spyOn(harness.store, "write").mockRejectedValueOnce(refusal);
+    const toast = vi.spyOn(ToastMixin, "show").mockImplementation(() => {});
+    logic.onMenuTabChange(2);
+    await flush();
+    expect(logic.tabbController.index).toBe(2);
+    expect(harness.logged).toHaveBeenCalledWith("error", "Storing the result tab failed", refusal);
+    expect(toast).toHaveBeenCalledWith(refusal);
   });
 });
 
@@ -109,6 +126,22 @@ describe("result tabs", () => {
       [1, ""],
       [4, ""],
     ]);
+  });
+
+  it("takes the finishing order back to its top each time the result view leaves the screen", async () => {
+    const harness = resultHarness();
+    harness.getResults.mockResolvedValue(raceResults({ results: [runner(1, 1)] }));
+    const result = harness.resultLogic(1);
+    await flush();
+    const list = await readyTab(new ResultListLogic(resultTag(1, 3)));
+    vi.spyOn(list.scrollController, "hasClients", "get").mockReturnValue(true);
+    const jump = vi.spyOn(list.scrollController, "jumpTo").mockImplementation(() => {});
+    result.show();
+    expect(jump).not.toHaveBeenCalled();
+    result.leave();
+    result.show();
+    result.leave();
+    expect(jump.mock.calls).toEqual([[0], [0]]);
   });
 
   it("fetches the result again only when it lacks the tab's part, and shows no data when it still does", async () => {

@@ -1,15 +1,15 @@
-import { Get } from "@pellaro/framework";
+import { Get, Logger } from "@pellaro/framework";
 import { type KeyValueStore, KeyValueStoreToken } from "@pellaro/platform";
-import { IAppConfigService, LanguageType } from "@pellaro/racing";
+import { hiddenSwitch, IAppConfigService, LanguageType } from "@pellaro/racing";
 import {
   IRacehorseFollowService,
   type RaceInfoModel,
   type VideoType,
   videoTypesOf,
 } from "@pellaro/racing_common";
-import { TabController } from "@pellaro/racing_widget";
+import { TabController, ToastMixin } from "@pellaro/racing_widget";
 import { ContentMixin } from "@pellaro/vorn_get";
-import { computed, type ReadonlySignal, signal } from "@preact/signals";
+import { batch, computed, type ReadonlySignal, signal } from "@preact/signals";
 import type { RaceResults } from "../../generated/protos/RaceResult_pb";
 import { ResultRepository } from "../../repositories/result_repository";
 import { ResultMenuType } from "../../type/result_menu_type";
@@ -22,14 +22,37 @@ export function resultTag(matchId: number, raceDayId: number): string {
   return `${matchId}-${raceDayId}`;
 }
 
+/** What a result logic reads from the service. */
+export type ResultsSource = Pick<ResultRepository, "getResults">;
+
+/** The collaborators of a result logic. */
+export interface ResultLogicDependencies {
+  readonly repository: ResultsSource;
+  readonly store: KeyValueStore;
+  readonly appConfigService: IAppConfigService;
+  readonly followService: IRacehorseFollowService;
+  readonly logger: Logger;
+}
+
+function fromContainer(): ResultLogicDependencies {
+  return {
+    repository: Get.find(ResultRepository),
+    store: Get.find(KeyValueStoreToken),
+    appConfigService: Get.find(IAppConfigService),
+    followService: Get.find(IRacehorseFollowService),
+    logger: Get.find(Logger),
+  };
+}
+
 /**
  * The controller of one race's result view: loads the race's result once and shares it with the four
  * tab controllers, holds the five result tabs (the chosen one is stored and every open result view
  * follows it), and the replay videos. Registered under the race's tag (`resultTag`).
  */
 export class ResultLogic extends ContentMixin<RaceResults> {
-  private readonly _repository: ResultRepository;
+  private readonly _repository: ResultsSource;
   private readonly _store: KeyValueStore;
+  private readonly _logger: Logger;
   private readonly _followedRacehorseIds: ReadonlySignal<ReadonlySet<number>>;
   private readonly _results = signal<RaceResults | undefined>(undefined);
   private readonly _hiddenShiping: ReadonlySignal<boolean>;
@@ -40,21 +63,21 @@ export class ResultLogic extends ContentMixin<RaceResults> {
   /** The race's video links as the view was first made; a race published later with new links keeps these. */
   readonly videoTypes: ReadonlyMap<VideoType, string>;
   readonly hasVideo: boolean;
-  /** The video box is open. */
-  readonly isVideoOpen = signal(false);
-  private readonly _leaveListeners = new Set<() => void>();
+  private readonly _isVideoOpen = signal(false);
+  private readonly _onScreen = signal(false);
 
   constructor(
     readonly info: RaceInfoModel,
     readonly raceDayId: number,
     readonly tag: string,
+    dependencies: ResultLogicDependencies = fromContainer(),
   ) {
     super();
-    this._repository = Get.find(ResultRepository);
-    this._store = Get.find(KeyValueStoreToken);
-    const config = Get.find(IAppConfigService);
-    const follow = Get.find(IRacehorseFollowService);
-    this._hiddenShiping = computed(() => config.hiddenShiping.value ?? true);
+    this._repository = dependencies.repository;
+    this._store = dependencies.store;
+    this._logger = dependencies.logger;
+    this._hiddenShiping = hiddenSwitch(dependencies.appConfigService, "hiddenShiping");
+    const follow = dependencies.followService;
     this._followedRacehorseIds = computed(() => new Set(follow.ids.value));
     this.videoTypes = videoTypesOf(info);
     this.hasVideo = this.videoTypes.size > 0;
@@ -73,6 +96,16 @@ export class ResultLogic extends ContentMixin<RaceResults> {
   /** Video is hidden: true until the remote configuration says otherwise. */
   get hiddenShiping(): ReadonlySignal<boolean> {
     return this._hiddenShiping;
+  }
+
+  /** The video box is open. */
+  get isVideoOpen(): ReadonlySignal<boolean> {
+    return this._isVideoOpen;
+  }
+
+  /** The view is on screen; it goes off when the view leaves (the finishing order then goes to its top). */
+  get onScreen(): ReadonlySignal<boolean> {
+    return this._onScreen;
   }
 
   /** The followed runners' race-horse ids, which the result tables mark. */
@@ -118,23 +151,36 @@ export class ResultLogic extends ContentMixin<RaceResults> {
     if (failure !== undefined) throw failure.error;
   }
 
-  /** The view went off screen: the video box closes and each listener runs (the finishing order goes to its top). */
+  /** The view came on screen. */
+  show(): void {
+    if (!this.isClosed) this._onScreen.value = true;
+  }
+
+  /** The view went off screen: the video box closes. */
   leave(): void {
     if (this.isClosed) return;
-    this.isVideoOpen.value = false;
-    for (const listener of [...this._leaveListeners]) listener();
+    batch(() => {
+      this._isVideoOpen.value = false;
+      this._onScreen.value = false;
+    });
   }
 
-  /** Runs `listener` each time the view goes off screen; returns its removal. */
-  onLeave(listener: () => void): () => void {
-    this._leaveListeners.add(listener);
-    return () => this._leaveListeners.delete(listener);
+  /** The replay toggle: opens the video box, or closes it. */
+  toggleVideo(): void {
+    this._isVideoOpen.value = !this._isVideoOpen.peek();
   }
 
-  /** A tap on the tab bar: every open result view moves to that tab, and the next one opens there. */
+  /**
+   * A tap on the tab bar: this view moves to that tab at once, every other open result view follows
+   * through the store, and the next one opens there. A failed write is logged and toasted.
+   */
   onMenuTabChange(index: number): void {
     const type = this.tabs[index];
-    if (type !== undefined) void this._store.write(RESULT_PAGE_MENU_TYPE_KEY, type.value);
+    if (type === undefined) return;
+    this.tabbController.index = index;
+    this._store
+      .write(RESULT_PAGE_MENU_TYPE_KEY, type.value)
+      .catch(ToastMixin.logAndShow(this._logger, "Storing the result tab failed"));
   }
 
   /** The stored tab; none when nothing (or a value no tab has) is stored. */

@@ -79,6 +79,24 @@ describe("the finishing order", () => {
   });
 });
 
+describe("the result cells for a screen reader", () => {
+  it("names a runner's cell by what it shows, and gives a cell with nothing to do no role", async () => {
+    const withoutJockeyId = create(RaceResults_HorseResultSchema, {
+      horse: { horseNum: 2, horseName: "馬2", runOrder: 2 },
+      rank: { jockeyName: "無號騎師" },
+    });
+    await withResult(raceResults({ results: [runner(1, 1), withoutJockeyId] }));
+    render(<ResultListWidget tag={TAG} />);
+    await screen.findAllByTestId("result-list-row");
+    expect(screen.getByRole("button", { name: "第一 1 馬1" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "第二 2 馬2" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "騎師1" })).toBeTruthy();
+    const [, second] = screen.getAllByTestId("result-list-row");
+    const unnamed = [...second!.querySelectorAll('[role="button"]')].map((cell) => cell.textContent);
+    expect(unnamed).toEqual(["第二2馬2"]);
+  });
+});
+
 describe("the sectional times", () => {
   it("heads one column per section and puts each value under its own section", async () => {
     const lateStarter = create(RaceResults_HorseResultSchema, {

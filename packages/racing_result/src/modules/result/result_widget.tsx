@@ -1,5 +1,5 @@
-import { lazyModule, useLogic } from "@pellaro/framework";
-import { RaceInfoHelper, type RaceInfoModel } from "@pellaro/racing_common";
+import { useLogic } from "@pellaro/framework";
+import { RaceInfoHelper, type RaceInfoModel, VideoTypeExt } from "@pellaro/racing_common";
 import {
   KeepAliveWidget,
   PlayButton,
@@ -7,8 +7,8 @@ import {
   StateMixinExt,
   TabBarView,
   ToastMixin,
-  useLazyModule,
   useVisibility,
+  VideoBox,
 } from "@pellaro/racing_widget";
 import { GetBindWidget } from "@pellaro/vorn_get";
 import type { VNode } from "preact";
@@ -22,16 +22,19 @@ import { SectionWidget } from "./section/section_widget";
 import { WinningWidget } from "./winning/winning_widget";
 import "./result.css";
 
-/** The player loads when a video box first opens. */
-const videoBox = lazyModule(() => import("./result_video_box"));
-
-function VideoBox({ logic }: { logic: ResultLogic }): VNode {
-  const { module } = useLazyModule(videoBox);
-  const screenWidth = useMemo(() => window.innerWidth, []);
-  return module ? (
-    <module.ResultVideoBox logic={logic} screenWidth={screenWidth} />
-  ) : (
-    <div class="result-video-box" style={{ height: `${(screenWidth - 12) / 1.77}px` }} />
+/** The race's replay videos, one title tab per link, a little narrower than the screen. */
+function ResultVideoBox({ logic }: { logic: ResultLogic }): VNode {
+  const width = useMemo(() => window.innerWidth, []) - 12;
+  return (
+    <VideoBox
+      class="result-video-box"
+      testId="result-video-box"
+      width={width}
+      height={width / 1.77}
+      initialIndex={0}
+      urls={[...logic.videoTypes.values()]}
+      titles={[...logic.videoTypes.keys()].map(VideoTypeExt.text)}
+    />
   );
 }
 
@@ -48,10 +51,7 @@ function ResultMenuTabBar({ logic }: { logic: ResultLogic }): VNode {
           aria-selected={index === selected}
           data-menu-type={type.name}
           class={index === selected ? "result-menu__tab result-menu__tab--selected" : "result-menu__tab"}
-          onClick={() => {
-            logic.tabbController.index = index;
-            logic.onMenuTabChange(index);
-          }}
+          onClick={() => logic.onMenuTabChange(index)}
         >
           <span class="result-menu__label">{ResultMenuTypeExt.text(type)}</span>
         </button>
@@ -78,13 +78,11 @@ function ResultContent({ logic, info }: { logic: ResultLogic; info: RaceInfoMode
         {logic.hasVideo && !logic.hiddenShiping.value && (
           <PlayButton
             displayType={open ? PlayButtonDisplayType.replayStop : PlayButtonDisplayType.replay}
-            onTap={() => {
-              logic.isVideoOpen.value = !logic.isVideoOpen.peek();
-            }}
+            onTap={() => logic.toggleVideo()}
           />
         )}
       </div>
-      {logic.hasVideo && open && <VideoBox logic={logic} />}
+      {logic.hasVideo && open && <ResultVideoBox logic={logic} />}
       <ResultMenuTabBar logic={logic} />
       <div class="divider result-page__divider" />
       <TabBarView controller={logic.tabbController} scrollable={false} class="result-page__tabs">
@@ -124,9 +122,7 @@ export function ResultWidget({ info, raceDayId }: ResultWidgetProps): VNode {
   const logic = useLogic(ResultLogic, () => new ResultLogic(info, raceDayId, tag), tag);
   const root = useRef<HTMLDivElement>(null);
 
-  useVisibility(root, (visible) => {
-    if (!visible) logic.leave();
-  });
+  useVisibility(root, (visible) => (visible ? logic.show() : logic.leave()));
 
   return (
     <GetBindWidget controller={logic} tag={tag}>

@@ -22,7 +22,7 @@ describe("PlayButton", () => {
     const expected = cssColor(colour === "error" ? theme.system.error : theme[colour]);
     const onTap = vi.fn();
     render(<PlayButton displayType={type} onTap={onTap} />);
-    const button = screen.getByTestId(`play-button-${type}`);
+    const button = screen.getByTestId(`play-button-${type.name}`);
     expect(button.textContent).toBe(label);
     const shape = button.querySelector(".icon path")?.getAttribute("d");
     expect(shape).toBe((icon === "play" ? play : stop).children[0]?.[1].d);

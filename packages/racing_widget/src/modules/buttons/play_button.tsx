@@ -1,6 +1,6 @@
 import { type TranslationKey, tr } from "@pellaro/framework";
 import { type Color, cssColor, type SelfTheme, textStyleCss } from "@pellaro/racing_theme";
-import { Self } from "@pellaro/vorn";
+import { EnumType, Self } from "@pellaro/vorn";
 import type { VNode } from "preact";
 import play from "../../../assets/images/play.svg?icon";
 import stop from "../../../assets/images/stop.svg?icon";
@@ -9,30 +9,60 @@ import type { SvgDrawing } from "../icon/svg_drawing";
 import { Tappable } from "../tap/tappable";
 import "./buttons.css";
 
-/** The states of a video button; in the Stop states its video is open and the button stops it. */
-export enum PlayButtonDisplayType {
-  live = "live",
-  liveStop = "liveStop",
-  replay = "replay",
-  replayStop = "replayStop",
-  fragment = "fragment",
-  fragmentStop = "fragmentStop",
+function stopColor(theme: SelfTheme): Color {
+  return theme.system.error;
 }
 
-interface PlayButtonKind {
-  readonly labelKey: TranslationKey;
-  readonly icon: SvgDrawing;
-  readonly color: (theme: SelfTheme) => Color;
-}
+/**
+ * The states of a video button, each with its label, icon and colour; in the Stop states its video
+ * is open and the button stops it.
+ */
+export class PlayButtonDisplayType extends EnumType<string> {
+  static readonly typeName = "PlayButtonDisplayType";
+  static readonly live = new PlayButtonDisplayType(
+    "live",
+    "playButton_live",
+    play,
+    (theme) => theme.secondary,
+  );
+  static readonly liveStop = new PlayButtonDisplayType("liveStop", "playButton_stop", stop, stopColor);
+  static readonly replay = new PlayButtonDisplayType(
+    "replay",
+    "playButton_replay",
+    play,
+    (theme) => theme.primary,
+  );
+  static readonly replayStop = new PlayButtonDisplayType("replayStop", "playButton_stop", stop, stopColor);
+  static readonly fragment = new PlayButtonDisplayType(
+    "fragment",
+    "playButton_fragment",
+    play,
+    (theme) => theme.primary,
+  );
+  static readonly fragmentStop = new PlayButtonDisplayType(
+    "fragmentStop",
+    "playButton_stop",
+    stop,
+    stopColor,
+  );
+  static readonly values: readonly PlayButtonDisplayType[] = [
+    PlayButtonDisplayType.live,
+    PlayButtonDisplayType.liveStop,
+    PlayButtonDisplayType.replay,
+    PlayButtonDisplayType.replayStop,
+    PlayButtonDisplayType.fragment,
+    PlayButtonDisplayType.fragmentStop,
+  ];
 
-const kinds: Readonly<Record<PlayButtonDisplayType, PlayButtonKind>> = {
-  live: { labelKey: "playButton_live", icon: play, color: (theme) => theme.secondary },
-  liveStop: { labelKey: "playButton_stop", icon: stop, color: (theme) => theme.system.error },
-  replay: { labelKey: "playButton_replay", icon: play, color: (theme) => theme.primary },
-  replayStop: { labelKey: "playButton_stop", icon: stop, color: (theme) => theme.system.error },
-  fragment: { labelKey: "playButton_fragment", icon: play, color: (theme) => theme.primary },
-  fragmentStop: { labelKey: "playButton_stop", icon: stop, color: (theme) => theme.system.error },
-};
+  private constructor(
+    name: string,
+    readonly labelKey: TranslationKey,
+    readonly icon: SvgDrawing,
+    readonly color: (theme: SelfTheme) => Color,
+  ) {
+    super(name, name);
+  }
+}
 
 export interface PlayButtonProps {
   displayType: PlayButtonDisplayType;
@@ -42,17 +72,16 @@ export interface PlayButtonProps {
 /** An outlined pill with the type's icon and label, all in the type's colour. */
 export function PlayButton({ displayType, onTap }: PlayButtonProps): VNode {
   const theme = Self.theme;
-  const kind = kinds[displayType];
-  const color = cssColor(kind.color(theme));
+  const color = cssColor(displayType.color(theme));
   return (
     <Tappable
       class="play-button"
       style={{ ...textStyleCss(theme.text1.style10), color, boxShadow: `inset 0 0 0 0.5px ${color}` }}
       onTap={onTap}
-      testId={`play-button-${displayType}`}
+      testId={`play-button-${displayType.name}`}
     >
-      <Icon icon={kind.icon} size={14} color={color} />
-      <span>{tr(kind.labelKey)}</span>
+      <Icon icon={displayType.icon} size={14} color={color} />
+      <span>{tr(displayType.labelKey)}</span>
     </Tappable>
   );
 }

@@ -2,6 +2,7 @@ import { rootLogger } from "@pellaro/framework";
 import type { ComponentChildren, VNode } from "preact";
 import { useCallback, useEffect, useRef, useState } from "preact/hooks";
 import type { ScrollController } from "../scroll/scroll_controller";
+import { Tappable } from "../tap/tappable";
 import type { ClassicFooter, ClassicHeader } from "./classic_indicator";
 import { GeneralEasyRefreshFooter, GeneralEasyRefreshHeader } from "./general_easy_refresh";
 import { type IndicatorMode, IndicatorView } from "./indicator_view";
@@ -9,9 +10,16 @@ import { pullDistance } from "./pull_distance";
 import "./easy_refresh.css";
 
 export interface EasyRefreshProps {
-  /** The pull-to-refresh action; a rejection is logged and shows the failed state. Without it nothing can be pulled. */
+  /**
+   * The pull-to-refresh action. It fails when it resolves `false` (as the controllers' loads do, which
+   * report their failure themselves) or rejects (logged); the header then shows the failed state.
+   * Without it nothing can be pulled.
+   */
   onRefresh?: () => unknown;
-  /** The load-more action, run when the end of the list comes near; a rejection is logged and shows the failed state. */
+  /**
+   * The load-more action, run when the end of the list comes near. It fails as `onRefresh` does; the
+   * footer then shows the failed state, and loads again only when tapped or after a successful refresh.
+   */
   onLoad?: () => unknown;
   /** Nothing more to load: the footer says so and loads no more. */
   noMore?: boolean;
@@ -26,6 +34,16 @@ export interface EasyRefreshProps {
 }
 
 const settleMs = 250;
+
+/** Runs an indicator's action: whether it succeeded, that is neither resolved `false` nor rejected. */
+async function succeeds(action: () => unknown, failure: string): Promise<boolean> {
+  try {
+    return (await action()) !== false;
+  } catch (error) {
+    rootLogger.error(failure, error);
+    return false;
+  }
+}
 
 interface Pull {
   x: number;
@@ -56,10 +74,12 @@ function EasyRefreshView({
   const [footerUpdated, setFooterUpdated] = useState(() => new Date());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
-  const latest = useRef({ onRefresh, onLoad, noMore, header, footerMode });
-  latest.current = { onRefresh, onLoad, noMore, header, footerMode };
+  const latest = useRef({ onRefresh, onLoad, noMore, header });
+  latest.current = { onRefresh, onLoad, noMore, header };
   const busy = useRef(false);
   const loading = useRef(false);
+  /** The last load of more failed: nothing loads more until the footer is tapped or a refresh succeeds. */
+  const loadFailed = useRef(false);
   const observer = useRef<IntersectionObserver | undefined>(undefined);
 
   const later = (ms: number, run: () => void): void => {
@@ -92,24 +112,31 @@ function EasyRefreshView({
     }
   };
 
+  /** Observing afresh reports the sentinel again: a list still too short to fill the view loads on. */
+  const observeEndAgain = (): void => {
+    const end = sentinel.current;
+    if (end && observer.current) {
+      observer.current.unobserve(end);
+      observer.current.observe(end);
+    }
+  };
+
   const refresh = async (): Promise<void> => {
     const { onRefresh: action, header: current } = latest.current;
     if (!action) return;
     busy.current = true;
     place(current.triggerOffset, true);
     setHeaderMode("processing");
-    let succeeded = true;
-    try {
-      await action();
-    } catch (error) {
-      rootLogger.error("Pull to refresh failed", error);
-      succeeded = false;
-    }
+    const succeeded = await succeeds(action, "Pull to refresh failed");
     if (!mounted.current) return;
     setHeaderMode(succeeded ? "processed" : "failed");
     if (succeeded) {
       setHeaderUpdated(new Date());
-      if (latest.current.footerMode === "failed") setFooterMode("inactive");
+      if (loadFailed.current) {
+        loadFailed.current = false;
+        setFooterMode("inactive");
+        observeEndAgain();
+      }
     }
     later(current.processedDuration, () => {
       place(0, true);
@@ -185,14 +212,9 @@ function EasyRefreshView({
     if (!action || done || loading.current) return;
     loading.current = true;
     setFooterMode("processing");
-    let succeeded = true;
-    try {
-      await action();
-    } catch (error) {
-      rootLogger.error("Loading more failed", error);
-      succeeded = false;
-    }
+    const succeeded = await succeeds(action, "Loading more failed");
     loading.current = false;
+    loadFailed.current = !succeeded;
     if (!mounted.current) return;
     setFooterMode(succeeded ? "processed" : "failed");
     if (!succeeded) return;
@@ -200,12 +222,7 @@ function EasyRefreshView({
     later(footer.processedDuration, () =>
       setFooterMode((mode) => (mode === "processed" ? "inactive" : mode)),
     );
-    // Observing afresh reports the sentinel again: a list still too short to fill the view loads on.
-    const end = sentinel.current;
-    if (end && observer.current) {
-      observer.current.unobserve(end);
-      observer.current.observe(end);
-    }
+    observeEndAgain();
   };
 
   useEffect(() => {
@@ -214,7 +231,7 @@ function EasyRefreshView({
     if (!element || !end || !onLoad || typeof IntersectionObserver === "undefined") return;
     const watcher = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) void load();
+        if (!loadFailed.current && entries.some((entry) => entry.isIntersecting)) void load();
       },
       { root: element, rootMargin: `0px 0px ${footer.triggerOffset}px 0px` },
     );
@@ -256,12 +273,16 @@ function EasyRefreshView({
             <div
               class={`easy-refresh__footer easy-refresh__footer--${footer.mainAxisAlignment}`}
               data-testid="easy-refresh-footer"
-              onClick={() => {
-                if (footerMode === "failed") void load();
-              }}
+              aria-live="polite"
             >
               <div ref={sentinel} class="easy-refresh__sentinel" />
-              <IndicatorView indicator={footer} mode={shownFooterMode} updated={footerUpdated} upward />
+              {shownFooterMode === "failed" ? (
+                <Tappable class="easy-refresh__retry" onTap={() => void load()} testId="easy-refresh-retry">
+                  <IndicatorView indicator={footer} mode="failed" updated={footerUpdated} upward />
+                </Tappable>
+              ) : (
+                <IndicatorView indicator={footer} mode={shownFooterMode} updated={footerUpdated} upward />
+              )}
             </div>
           )}
         </div>

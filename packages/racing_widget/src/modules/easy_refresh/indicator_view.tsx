@@ -62,10 +62,13 @@ export interface IndicatorViewProps {
   upward: boolean;
 }
 
-/** The content of a classic indicator: the state's icon beside its text and the last-update line. */
+/**
+ * The content of a classic indicator: the state's icon beside its text and the last-update line; all
+ * phrasing content, so that a button may hold it.
+ */
 export function IndicatorView({ indicator, mode, updated, upward }: IndicatorViewProps): VNode {
   return (
-    <div class="indicator" data-mode={mode}>
+    <span class="indicator" data-mode={mode}>
       <span class="indicator__icon">
         <IndicatorIcon mode={mode} upward={upward} />
       </span>
@@ -73,6 +76,6 @@ export function IndicatorView({ indicator, mode, updated, upward }: IndicatorVie
         <span class="indicator__text">{indicatorText(indicator, mode)}</span>
         {indicator.showMessage && <span class="indicator__message">{indicator.message(updated)}</span>}
       </span>
-    </div>
+    </span>
   );
 }

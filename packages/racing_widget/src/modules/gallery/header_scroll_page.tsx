@@ -27,8 +27,8 @@ export function HeaderScrollPage({ race }: { race: number }): VNode {
       </div>
       <div class="gallery-card__title">{tr("gallery_videoButtons")}</div>
       <div class="gallery-buttons">
-        {Object.values(PlayButtonDisplayType).map((type) => (
-          <PlayButton key={type} displayType={type} onTap={() => {}} />
+        {PlayButtonDisplayType.values.map((type) => (
+          <PlayButton key={type.name} displayType={type} onTap={() => {}} />
         ))}
       </div>
     </div>

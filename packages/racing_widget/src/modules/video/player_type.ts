@@ -1,19 +1,16 @@
+import { EnumType } from "@pellaro/vorn";
 import { youtubeVideoId } from "./youtube_id";
 
-/** The player a link may ask for with its query parameter "_playertype". */
-export enum PlayerType {
-  native = 1,
-  web = 2,
-  youtube = 3,
+/** The player a link may ask for with its query parameter "_playertype" (`value`). */
+export class PlayerType extends EnumType<number> {
+  static readonly typeName = "PlayerType";
+  static readonly native = new PlayerType("native", 1);
+  static readonly web = new PlayerType("web", 2);
+  static readonly youtube = new PlayerType("youtube", 3);
+  static readonly values: readonly PlayerType[] = [PlayerType.native, PlayerType.web, PlayerType.youtube];
 }
 
 export type PlayerKind = "native" | "web" | "youtube";
-
-export function playerTypeOf(value: number): PlayerType | undefined {
-  return value === PlayerType.native || value === PlayerType.web || value === PlayerType.youtube
-    ? value
-    : undefined;
-}
 
 /** Links are read leniently, as a relative reference when they are not absolute. */
 function parse(link: string): URL | undefined {
@@ -28,7 +25,7 @@ function parse(link: string): URL | undefined {
 export function getPlayerType(link: string): PlayerType | undefined {
   const raw = parse(link)?.searchParams.get("_playertype");
   if (raw === null || raw === undefined || !/^[+-]?\d+$/.test(raw)) return undefined;
-  return playerTypeOf(Number(raw));
+  return PlayerType.tryOf(Number(raw));
 }
 
 const videoFileEndings = [".mp4", ".avi", ".wmv", ".rmvb", ".mpg", ".mpeg", ".3gp"];

@@ -1,16 +1,16 @@
 import { create } from "@bufbuild/protobuf";
 import { timestampFromDate } from "@bufbuild/protobuf/wkt";
 import { Get, Logger } from "@pellaro/framework";
-import { KeyValueStoreToken, MemoryKeyValueStore } from "@pellaro/platform";
-import { IAppConfigService } from "@pellaro/racing";
-import { CommonRepository, type RaceInfoFields, RaceInfoModel } from "@pellaro/racing_common";
+import { MemoryKeyValueStore } from "@pellaro/platform";
+import type { IAppConfigService } from "@pellaro/racing";
+import { type CommonRepository, type RaceInfoFields, RaceInfoModel } from "@pellaro/racing_common";
 import { signal } from "@preact/signals";
 import { vi } from "vitest";
 import { type Analysis, AnalysisSchema } from "../../../generated/protos/Analysis_pb";
 import { type AnalysisOdds, AnalysisOddsSchema } from "../../../generated/protos/AnalysisOdds_pb";
-import { AnalysisRepository } from "../../../repositories/analysis_repository";
+import type { AnalysisRepository } from "../../../repositories/analysis_repository";
 import { RaceAnalysis, type RaceAnalysisFields } from "../../../routes/route_objects";
-import { AnalysisMainLogic } from "../analysis_main_logic";
+import { AnalysisMainLogic, type AnalysisMainLogicDependencies } from "../analysis_main_logic";
 
 /** An odds file of two runners; `withLastOdds` puts latest odds on the first entry of the second one. */
 export function oddsFile(withLastOdds: boolean): AnalysisOdds {
@@ -53,22 +53,29 @@ class FakeAppConfig implements IAppConfigService {
   readonly loadEnded = signal(false);
 }
 
-/** The analysis logic's collaborators as fakes in the container, and a maker of started logics. */
+/**
+ * The analysis logic's collaborators as fakes, and a maker of started logics registered under the tag
+ * "t", where the sections' views find them.
+ */
 export function analysisHarness() {
   const store = new MemoryKeyValueStore();
   const config = new FakeAppConfig();
   const logs: string[] = [];
+  const logger = new Logger((level, message) => logs.push(`${level} ${message}`));
   const getAnalysisOdds = vi.fn<AnalysisRepository["getAnalysisOdds"]>(async () => oddsFile(true));
   const getAnalysisData = vi.fn<AnalysisRepository["getAnalysisData"]>(async () => analysisFile());
   const getRaceInfoList = vi.fn<CommonRepository["getRaceInfoList"]>(async () => [raceInfo()]);
-  Get.put(KeyValueStoreToken, store);
-  Get.put(IAppConfigService, config);
-  Get.put(Logger, new Logger((level, message) => logs.push(`${level} ${message}`)));
-  Get.put(AnalysisRepository, { getAnalysisOdds, getAnalysisData } as unknown as AnalysisRepository);
-  Get.put(CommonRepository, { getRaceInfoList } as unknown as CommonRepository);
+  const dependencies: AnalysisMainLogicDependencies = {
+    appConfigService: config,
+    repository: { getAnalysisOdds, getAnalysisData },
+    commonRepository: { getRaceInfoList },
+    store,
+    logger,
+  };
   return {
     store,
     config,
+    logger,
     logs,
     getAnalysisOdds,
     getAnalysisData,
@@ -81,7 +88,7 @@ export function analysisHarness() {
         matchId: 9,
         ...fields,
       });
-      const logic = Get.put(AnalysisMainLogic, new AnalysisMainLogic(route, "t"), { tag: "t" });
+      const logic = Get.put(AnalysisMainLogic, new AnalysisMainLogic(route, "t", dependencies), { tag: "t" });
       logic.ready();
       return logic;
     },

@@ -1,4 +1,8 @@
-import { RaceChangeModel, RaceDataChangeModel } from "../../../models/race_data_change_model";
+import {
+  type RaceChangeFields,
+  RaceChangeModel,
+  RaceDataChangeModel,
+} from "../../../models/race_data_change_model";
 import { RaceDayModel, RaceMonthModel } from "../../../models/race_day_model";
 import { type RaceInfoFields, RaceInfoModel } from "../../../models/race_info_model";
 
@@ -42,17 +46,18 @@ export function races(raceDayId: number, count: number, current?: number): RaceI
 
 export function raceChange(
   matchId: number,
-  fields: Partial<Omit<RaceChangeModel, "matchId">> = {},
+  fields: Partial<Omit<RaceChangeFields, "matchId">> = {},
 ): RaceChangeModel {
-  return new RaceChangeModel(
+  return new RaceChangeModel({
     matchId,
-    fields.raceLiveUrl ?? "",
-    fields.raceReplayUrl ?? "",
-    fields.remnantMomentumAnalysisUrl ?? "",
-    fields.patrolVideoUrl ?? "",
-    fields.closeUpShotOfTheFrontRunningHorseUrl ?? "",
-    fields.isCompleted ?? false,
-  );
+    raceLiveUrl: "",
+    raceReplayUrl: "",
+    remnantMomentumAnalysisUrl: "",
+    patrolVideoUrl: "",
+    closeUpShotOfTheFrontRunningHorseUrl: "",
+    isCompleted: false,
+    ...fields,
+  });
 }
 
 export function dataChange(...matches: RaceChangeModel[]): RaceDataChangeModel {

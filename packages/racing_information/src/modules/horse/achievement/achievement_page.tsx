@@ -16,6 +16,19 @@ function SubHeader({ keys }: { keys: readonly TranslationKey[] }): VNode {
   );
 }
 
+/** A place's text, "19.2%(10)": the count may go under the percentage where the cell is too narrow. */
+function PlaceCell({ text }: { text: string }): VNode {
+  const at = text.indexOf("(");
+  return at < 0 ? (
+    <span>{text}</span>
+  ) : (
+    <span>
+      <span class="achievement-row__part">{text.slice(0, at)}</span>
+      <span class="achievement-row__part">{text.slice(at)}</span>
+    </span>
+  );
+}
+
 /** A table row; the total rows (titled with the total text) are bold. */
 function StatisticRow({ row, totalTitle }: { row: HorseAchievementStatistic; totalTitle: string }): VNode {
   return (
@@ -25,9 +38,9 @@ function StatisticRow({ row, totalTitle }: { row: HorseAchievementStatistic; tot
     >
       <span>{row.title}</span>
       <span>{row.matchNum}</span>
-      <span>{row.first}</span>
-      <span>{row.second}</span>
-      <span>{row.third}</span>
+      <PlaceCell text={row.first} />
+      <PlaceCell text={row.second} />
+      <PlaceCell text={row.third} />
     </div>
   );
 }

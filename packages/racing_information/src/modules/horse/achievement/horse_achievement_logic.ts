@@ -7,6 +7,14 @@ import type { HorseResultStat } from "../../../generated/protos/horse_informatio
 import { InformationRepository } from "../../../repositories/information_repository";
 import { type HorseAchievementStatistic, HorseSiteModel } from "./model/achievement_models";
 
+export interface HorseAchievementDependencies {
+  readonly repository: InformationRepository;
+}
+
+function fromContainer(): HorseAchievementDependencies {
+  return { repository: Get.find(InformationRepository) };
+}
+
 /** The achievement tab's controller: the statistics message and its three tables, replaced at each load. */
 export class HorseAchievementLogic extends ContentMixin<HorseResultStat> {
   private readonly _repository: InformationRepository;
@@ -14,9 +22,12 @@ export class HorseAchievementLogic extends ContentMixin<HorseResultStat> {
   private readonly _journeys = signal<readonly HorseSiteModel[]>([]);
   private readonly _sites = signal<readonly HorseSiteModel[]>([]);
 
-  constructor(readonly horseId: number) {
+  constructor(
+    readonly horseId: number,
+    dependencies: HorseAchievementDependencies = fromContainer(),
+  ) {
     super();
-    this._repository = Get.find(InformationRepository);
+    this._repository = dependencies.repository;
   }
 
   /** The career total first, then one row per season. */

@@ -13,6 +13,14 @@ import type {
   SeasonResult,
 } from "./model/introduce_models";
 
+export interface IntroduceDependencies {
+  readonly repository: InformationRepository;
+}
+
+function fromContainer(): IntroduceDependencies {
+  return { repository: Get.find(InformationRepository) };
+}
+
 /**
  * The introduction tab's controller: the profile message and the five cards built from it. A part the
  * profile lacks leaves its card as it was (absent, so hidden, until a profile brings it).
@@ -25,9 +33,12 @@ export class IntroduceLogic extends ContentMixin<HorseProfile> {
   private readonly _relocationList = signal<readonly Relocation[] | undefined>(undefined);
   private readonly _injuryList = signal<readonly HorseInjury[] | undefined>(undefined);
 
-  constructor(readonly horseId: number) {
+  constructor(
+    readonly horseId: number,
+    dependencies: IntroduceDependencies = fromContainer(),
+  ) {
     super();
-    this._repository = Get.find(InformationRepository);
+    this._repository = dependencies.repository;
   }
 
   get baseInfo(): ReadonlySignal<IntroduceBaseInfoModel | undefined> {
@@ -50,7 +61,8 @@ export class IntroduceLogic extends ContentMixin<HorseProfile> {
     void this.load();
   }
 
-  async getContentData(): Promise<HorseProfile> {
+  /** Nothing (the empty view) for a profile without any card's content, such as an empty reply. */
+  async getContentData(): Promise<HorseProfile | undefined> {
     const profile = await this._repository.getHorseIntroduce(this.horseId, LanguageType.current);
     const { info, stat } = profile;
     if (info !== undefined) {
@@ -60,6 +72,8 @@ export class IntroduceLogic extends ContentMixin<HorseProfile> {
     }
     this._relocationList.value = profile.removals.map(HorseRemovalExt.toRelocation);
     this._injuryList.value = profile.injurys.map(HorseInjuryExt.toHorseInjury);
-    return profile;
+    return info === undefined && profile.removals.length === 0 && profile.injurys.length === 0
+      ? undefined
+      : profile;
   }
 }

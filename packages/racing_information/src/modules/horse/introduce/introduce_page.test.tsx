@@ -1,7 +1,7 @@
 import { create, type MessageInitShape } from "@bufbuild/protobuf";
 import { timestampFromDate } from "@bufbuild/protobuf/wkt";
 import { Get, translations } from "@pellaro/framework";
-import { cleanup, render, screen, waitFor } from "@testing-library/preact";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import {
   HorseInfoSchema,
@@ -63,15 +63,25 @@ describe("the introduction tab", () => {
   });
 
   it("hides the facts, the blood line and the season without the facts, and empty lists' cards", async () => {
-    const card = await shown({ stat });
+    const card = await shown({ stat, injurys: [create(HorseInjurySchema, { detail: "鼻孔流血" })] });
     for (const id of [
       "introduce-base-info",
       "introduce-blood-line",
       "introduce-season",
-      "introduce-injuries",
       "introduce-relocations",
     ])
       expect(card(id)).toBeNull();
+    expect(card("introduce-injuries")).not.toBeNull();
+  });
+
+  it("shows the empty view for a profile without any card's content, and the cards once a retry brings them", async () => {
+    const replies = [create(HorseProfileSchema, { stat }), create(HorseProfileSchema, { info })];
+    registerInformationFakes({
+      repository: fakeInformationRepository({ getHorseIntroduce: async () => replies.shift()! }),
+    });
+    render(<IntroducePage horseId={7} />);
+    fireEvent.click(await screen.findByTestId("state-empty"));
+    expect((await screen.findByTestId("introduce-cards")).textContent).toContain("閹");
   });
 
   it("shows the error view when the profile fails", async () => {

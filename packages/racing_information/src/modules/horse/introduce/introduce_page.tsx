@@ -1,17 +1,12 @@
 import { tr, useLogic } from "@pellaro/framework";
 import { Icon } from "@pellaro/racing_widget";
-import { format } from "date-fns";
 import type { VNode } from "preact";
 import arrowRight from "../../../../assets/images/icArrowRight.svg?icon";
 import { ContentTab } from "../content_tab";
+import { dateText } from "../date_text";
 import { IntroduceLogic } from "./introduce_logic";
 import { InfoCell, SectionTitle } from "./introduce_widgets";
 import type { HorseInjury, Relocation, SeasonResult } from "./model/introduce_models";
-
-/** A date of the cards; "--" when the service sent none. */
-function dateText(date: Date | undefined): string {
-  return date === undefined ? "--" : format(date, "dd/MM/yyyy");
-}
 
 function BaseInfoCard({ logic }: { logic: IntroduceLogic }): VNode | null {
   const info = logic.baseInfo.value;

@@ -1,7 +1,7 @@
 import { tr } from "@pellaro/framework";
+import { DateHelper } from "@pellaro/racing";
 import { type CloseSheet, Icon, showBottomModalPopup, Tappable } from "@pellaro/racing_widget";
 import { GetNavigationPlus } from "@pellaro/vorn_get";
-import { format } from "date-fns";
 import type { VNode } from "preact";
 import close from "../../../../assets/images/icClose.svg?icon";
 import { DatabaseTestRace } from "../../../routes/route_objects";
@@ -75,7 +75,7 @@ export function MorningDetailSheet({
     <div class="morning-detail" data-testid="morning-detail">
       <div class="morning-detail__header">
         <span class="morning-detail__title">
-          {`${format(record.date, "dd/MM/yyyy")}${tr("informationMorningDetailTitle")}`}
+          {`${DateHelper.formatLocal(record.date, "dd/MM/yyyy")}${tr("informationMorningDetailTitle")}`}
         </span>
         <Tappable class="morning-detail__close" label="close" onTap={() => closeSheet()}>
           <Icon icon={close} size={24} color="var(--text4-color)" />

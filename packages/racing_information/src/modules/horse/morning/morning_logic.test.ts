@@ -1,7 +1,7 @@
 import { Get } from "@pellaro/framework";
 import { Paging } from "@pellaro/vorn";
 import { afterEach, describe, expect, it } from "vitest";
-import { fakeInformationRepository, registerInformationFakes } from "../../../testing/information_fixture";
+import { fakeInformationRepository } from "../../../testing/information_fixture";
 import { MorningExercisesModel } from "./model/morning_models";
 import { MorningLogic } from "./morning_logic";
 
@@ -10,12 +10,10 @@ const day = (date: Date) => new MorningExercisesModel({ date, details: [] });
 const now = () => new Date(2025, 0, 8, 8);
 
 function setUp(pages: Map<string | undefined, () => Promise<Paging<MorningExercisesModel, string>>>) {
-  registerInformationFakes({
-    repository: fakeInformationRepository({
-      getHorseMorningExercise: (_language, _horseId, date) => pages.get(date)!(),
-    }),
+  const repository = fakeInformationRepository({
+    getHorseMorningExercise: (_language, _horseId, date) => pages.get(date)!(),
   });
-  return Get.put(MorningLogic, new MorningLogic(7, now), { tag: "7" });
+  return Get.put(MorningLogic, new MorningLogic(7, { repository, now }), { tag: "7" });
 }
 
 afterEach(() => Get.reset());

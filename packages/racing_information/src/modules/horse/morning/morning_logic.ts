@@ -8,6 +8,16 @@ import { InformationRepository } from "../../../repositories/information_reposit
 import type { MorningExercisesModel } from "./model/morning_models";
 import { calendarExtension } from "./morning_calendar";
 
+export interface MorningDependencies {
+  readonly repository: InformationRepository;
+  /** The clock whose local date is today's cell. */
+  readonly now: () => Date;
+}
+
+function fromContainer(): MorningDependencies {
+  return { repository: Get.find(InformationRepository), now: () => new Date() };
+}
+
 /**
  * The trackwork tab's controller: the horse's trackwork days page by page and the calendar that shows
  * them. Each page that has days extends the calendar by 60 days into the past; a reply that a later load
@@ -15,14 +25,16 @@ import { calendarExtension } from "./morning_calendar";
  */
 export class MorningLogic extends PagingMixin<MorningExercisesModel, string> {
   private readonly _repository: InformationRepository;
+  private readonly _now: () => Date;
   private readonly _calendarDays = signal<readonly Date[]>([]);
 
   constructor(
     readonly horseId: number,
-    private readonly _now: () => Date = () => new Date(),
+    dependencies: MorningDependencies = fromContainer(),
   ) {
     super();
-    this._repository = Get.find(InformationRepository);
+    this._repository = dependencies.repository;
+    this._now = dependencies.now;
   }
 
   /** Local calendar dates, newest first. */
@@ -35,7 +47,7 @@ export class MorningLogic extends PagingMixin<MorningExercisesModel, string> {
   }
 
   /** Empties the calendar and the list, then loads the first page: the calendar is built afresh. */
-  override loadFirst(options: LoadOptions = {}): Promise<void> {
+  override loadFirst(options: LoadOptions = {}): Promise<boolean> {
     this.clearData();
     return super.loadFirst(options);
   }

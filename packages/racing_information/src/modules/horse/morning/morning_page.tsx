@@ -1,6 +1,6 @@
 import { type TranslationKey, tr, useLogic } from "@pellaro/framework";
+import { DateHelper } from "@pellaro/racing";
 import { EasyRefresh, StateMixinExt, Tappable, ToastMixin } from "@pellaro/racing_widget";
-import { format } from "date-fns";
 import type { VNode } from "preact";
 import type { MorningExercisesModel } from "./model/morning_models";
 import { calendarKey, isSameCalendarDate } from "./morning_calendar";
@@ -34,7 +34,7 @@ function CalendarCell({
   ];
   const content = (
     <>
-      <span class="morning-cell__date">{format(date, "dd/MM")}</span>
+      <span class="morning-cell__date">{DateHelper.formatLocal(date, "dd/MM")}</span>
       {record?.details.map((detail, index) => (
         <span
           key={index}

@@ -8,7 +8,7 @@ import {
 import { Paging } from "@pellaro/vorn";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { RecentMatchFilters } from "../../../repositories/information_repository";
-import { fakeInformationRepository, registerInformationFakes } from "../../../testing/information_fixture";
+import { fakeInformationRepository, informationFakes } from "../../../testing/information_fixture";
 import { HorseRecentMatchLogic } from "./horse_recent_match_logic";
 import { HorseRecentMatchModel } from "./model/horse_recent_match_model";
 
@@ -31,7 +31,7 @@ const seasons = new FilterDataModel(FilterType.season, [
 function setUp() {
   const asked: Array<{ filters: RecentMatchFilters; pageIndex?: number }> = [];
   const filters = vi.fn(() => Promise.resolve([seasons]));
-  const { hiddenOdds } = registerInformationFakes({
+  const fakes = informationFakes({
     repository: fakeInformationRepository({
       getHorseRecentMatch: async (_language, _horseId, filters, pageIndex) => {
         asked.push({ filters: { ...filters }, pageIndex });
@@ -40,8 +40,8 @@ function setUp() {
     }),
     filters,
   });
-  const logic = Get.put(HorseRecentMatchLogic, new HorseRecentMatchLogic(7), { tag: "7" });
-  return { logic, asked, filters, hiddenOdds };
+  const logic = Get.put(HorseRecentMatchLogic, new HorseRecentMatchLogic(7, fakes), { tag: "7" });
+  return { logic, asked, filters, hiddenOdds: fakes.hiddenOdds };
 }
 
 beforeAll(() => translations.add(CommonTexts.translations));
@@ -56,22 +56,22 @@ describe("HorseRecentMatchLogic", () => {
     expect(filters).toHaveBeenCalledOnce();
     expect(asked[0]).toEqual({ filters: {}, pageIndex: undefined });
     expect(asked[1]!.pageIndex).toBe(2);
-    expect(logic.selection(FilterType.season).value).toBeUndefined();
-    expect(logic.options(FilterType.season).value).toHaveLength(2);
-    expect(logic.options(FilterType.racecourse).value).toBeUndefined();
+    expect(logic.filters.selection(FilterType.season).value).toBeUndefined();
+    expect(logic.filters.options(FilterType.season)).toHaveLength(2);
+    expect(logic.filters.options(FilterType.racecourse)).toBeUndefined();
   });
 
   it("clears the list and reloads from the first page on a new choice; the same choice sends nothing", async () => {
     const { logic, asked } = setUp();
     await logic.loadFirst();
     const option = seasons.options[1]!;
-    logic.select(FilterType.season, option);
+    logic.select(FilterType.season, option.key);
     expect(logic.state.value).toMatchObject({ status: "loading", value: undefined });
     await vi.waitFor(() => expect(logic.state.value.status).toBe("success"));
     expect(asked.at(-1)).toEqual({ filters: { season: "2024" }, pageIndex: undefined });
     expect(logic.content.value?.items.map((item) => item.jockeyName)).toEqual(["2024"]);
     const count = asked.length;
-    logic.select(FilterType.season, option);
+    logic.select(FilterType.season, option.key);
     expect(asked).toHaveLength(count);
     expect(logic.content.value?.items).toHaveLength(1);
   });

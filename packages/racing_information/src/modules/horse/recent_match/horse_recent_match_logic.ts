@@ -1,25 +1,34 @@
 import { Get } from "@pellaro/framework";
-import { IAppConfigService, LanguageType } from "@pellaro/racing";
-import {
-  CommonRepository,
-  type FilterDataModel,
-  type FilterOptionModel,
-  FilterType,
-} from "@pellaro/racing_common";
+import { hiddenSwitch, IAppConfigService, LanguageType } from "@pellaro/racing";
+import { CommonRepository, FilterType } from "@pellaro/racing_common";
+import { FilterSelections } from "@pellaro/racing_widget";
 import type { Paging } from "@pellaro/vorn";
-import type { ErrorHandler } from "@pellaro/vorn_get";
-import { PagingMixin } from "@pellaro/vorn_get";
-import { batch, computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
+import { type ErrorHandler, PagingMixin } from "@pellaro/vorn_get";
+import type { ReadonlySignal } from "@preact/signals";
 import { InformationRepository } from "../../../repositories/information_repository";
 import type { HorseRecentMatchModel } from "./model/horse_recent_match_model";
 
 /** The four filters of the recent races, in the order of the filter bar. */
-export const RECENT_MATCH_FILTERS: readonly FilterType[] = [
+const RECENT_MATCH_FILTERS: readonly FilterType[] = [
   FilterType.season,
   FilterType.racecourse,
   FilterType.siteKind,
   FilterType.distance,
 ];
+
+export interface HorseRecentMatchDependencies {
+  readonly repository: InformationRepository;
+  readonly commonRepository: CommonRepository;
+  readonly appConfigService: IAppConfigService;
+}
+
+function fromContainer(): HorseRecentMatchDependencies {
+  return {
+    repository: Get.find(InformationRepository),
+    commonRepository: Get.find(CommonRepository),
+    appConfigService: Get.find(IAppConfigService),
+  };
+}
 
 /**
  * The recent-races tab's controller: the horse's past races page by page under four filters. The
@@ -27,31 +36,20 @@ export const RECENT_MATCH_FILTERS: readonly FilterType[] = [
  * "all" option. A filter change clears the list and loads it again from the first page.
  */
 export class HorseRecentMatchLogic extends PagingMixin<HorseRecentMatchModel, number> {
+  /** The options of the four filters and their choices; every filter at its "all" option until options come. */
+  readonly filters = new FilterSelections(RECENT_MATCH_FILTERS);
   private readonly _commonRepository: CommonRepository;
   private readonly _repository: InformationRepository;
-  private readonly _filterDataList = signal<readonly FilterDataModel[] | undefined>(undefined);
-  private readonly _selections = new Map<FilterType, Signal<string | undefined>>(
-    RECENT_MATCH_FILTERS.map((type) => [type, signal<string | undefined>(undefined)]),
-  );
-  private readonly _options = new Map<FilterType, ReadonlySignal<readonly FilterOptionModel[] | undefined>>(
-    RECENT_MATCH_FILTERS.map((type) => [
-      type,
-      computed(() => this._filterDataList.value?.find((filter) => filter.type === type)?.options),
-    ]),
-  );
   private readonly _hiddenOdds: ReadonlySignal<boolean>;
 
-  constructor(readonly horseId: number) {
+  constructor(
+    readonly horseId: number,
+    dependencies: HorseRecentMatchDependencies = fromContainer(),
+  ) {
     super();
-    this._commonRepository = Get.find(CommonRepository);
-    this._repository = Get.find(InformationRepository);
-    const appConfigService = Get.find(IAppConfigService);
-    this._hiddenOdds = computed(() => appConfigService.hiddenOdds.value ?? true);
-  }
-
-  /** Absent until the first page has been asked for and its options have come. */
-  get filterDataList(): ReadonlySignal<readonly FilterDataModel[] | undefined> {
-    return this._filterDataList;
+    this._commonRepository = dependencies.commonRepository;
+    this._repository = dependencies.repository;
+    this._hiddenOdds = hiddenSwitch(dependencies.appConfigService, "hiddenOdds");
   }
 
   /** Whether the odds column is hidden: true until the remote configuration says otherwise. */
@@ -59,36 +57,24 @@ export class HorseRecentMatchLogic extends PagingMixin<HorseRecentMatchModel, nu
     return this._hiddenOdds;
   }
 
-  /** The key of the chosen option of a filter; absent for its "all" option. */
-  selection(type: FilterType): ReadonlySignal<string | undefined> {
-    return this._selections.get(type)!;
-  }
-
-  /** The options of the first filter of that type, absent while there is none. */
-  options(type: FilterType): ReadonlySignal<readonly FilterOptionModel[] | undefined> {
-    return this._options.get(type)!;
-  }
-
   protected override onReady(): void {
     void this.loadFirst();
   }
 
   /** Chooses an option of a filter: the same choice does nothing, another clears the list and reloads it. */
-  select(type: FilterType, option: FilterOptionModel, onError?: ErrorHandler): void {
-    const selection = this._selections.get(type)!;
-    if (option.key === selection.peek()) return;
-    selection.value = option.key;
+  select(type: FilterType, key: string | undefined, onError?: ErrorHandler): void {
+    if (key === this.filters.selection(type).peek()) return;
+    this.filters.select(type, key);
     this.clearData();
     void this.loadFirst({ onError });
   }
 
   async getPagingData(next: number | undefined): Promise<Paging<HorseRecentMatchModel, number>> {
     const language = LanguageType.current;
-    if (this._filterDataList.peek() === undefined) {
-      const list = await this._commonRepository.getFilterDataList(language, { horseId: this.horseId });
-      if (this._filterDataList.peek() === undefined) this._takeFilters(list);
+    if (this.filters.filterDataList.peek() === undefined) {
+      this.filters.take(await this._commonRepository.getFilterDataList(language, { horseId: this.horseId }));
     }
-    const value = (type: FilterType) => this._selections.get(type)!.peek();
+    const value = (type: FilterType) => this.filters.selection(type).peek();
     return this._repository.getHorseRecentMatch(
       language,
       this.horseId,
@@ -100,15 +86,5 @@ export class HorseRecentMatchLogic extends PagingMixin<HorseRecentMatchModel, nu
       },
       next,
     );
-  }
-
-  /** Holds the options and sets each filter to its first option (the "all" option, whose key is absent). */
-  private _takeFilters(list: readonly FilterDataModel[]): void {
-    batch(() => {
-      this._filterDataList.value = list;
-      for (const [type, selection] of this._selections) {
-        selection.value = list.find((filter) => filter.type === type)?.options[0]?.key;
-      }
-    });
   }
 }

@@ -1,9 +1,7 @@
 import { type TranslationKey, tr, useLogic } from "@pellaro/framework";
-import type { FilterOptionModel, FilterType } from "@pellaro/racing_common";
-import { CustomPopupMenuButton, EasyRefresh, Icon, StateMixinExt, ToastMixin } from "@pellaro/racing_widget";
+import { EasyRefresh, FilterBar, StateMixinExt, ToastMixin } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
-import arrowDropDown from "../../../../assets/images/icArrowDropDown.svg?icon";
-import { HorseRecentMatchLogic, RECENT_MATCH_FILTERS } from "./horse_recent_match_logic";
+import { HorseRecentMatchLogic } from "./horse_recent_match_logic";
 import type { HorseRecentMatchModel } from "./model/horse_recent_match_model";
 import { oddsText, placeText, runInfo } from "./recent_match_texts";
 
@@ -20,55 +18,6 @@ const COLUMNS: ReadonlyArray<readonly [TranslationKey, number]> = [
 /** The columns shown: the odds column only while odds are not hidden. */
 function columnsShown(hiddenOdds: boolean): ReadonlyArray<readonly [TranslationKey, number]> {
   return hiddenOdds ? COLUMNS.slice(0, -1) : COLUMNS;
-}
-
-function FilterButton({
-  logic,
-  type,
-  options,
-}: {
-  logic: HorseRecentMatchLogic;
-  type: FilterType;
-  options: readonly FilterOptionModel[];
-}): VNode {
-  const selection = logic.selection(type).value;
-  const shown = options.find((option) => option.key === selection)?.value ?? "";
-  return (
-    <CustomPopupMenuButton
-      items={options}
-      itemBuilder={(option) => option.value}
-      menuOffset={{ x: 12, y: 0 }}
-      radius={8}
-      onSelected={(option, menu) => {
-        menu.hideMenu();
-        logic.select(type, option, ToastMixin.show);
-      }}
-    >
-      <span class="recent-filter__button" data-testid={`recent-filter-${type.name}`}>
-        <span class="recent-filter__text">{shown}</span>
-        <Icon icon={arrowDropDown} size={18} color="var(--text1-color)" />
-      </span>
-    </CustomPopupMenuButton>
-  );
-}
-
-function FilterBar({ logic }: { logic: HorseRecentMatchLogic }): VNode | null {
-  const list = logic.filterDataList.value;
-  if (list === undefined || list.length === 0) return null;
-  return (
-    <div class="recent-filter" data-testid="recent-filters">
-      {RECENT_MATCH_FILTERS.map((type) => {
-        const options = logic.options(type).value;
-        return (
-          <div key={type.name} class="recent-filter__slot">
-            {options !== undefined && options.length > 0 && (
-              <FilterButton logic={logic} type={type} options={options} />
-            )}
-          </div>
-        );
-      })}
-    </div>
-  );
 }
 
 function Cell({
@@ -122,7 +71,10 @@ export function HorseRecentMatchPage({ horseId }: { horseId: number }): VNode {
   const page = logic.content.value;
   return (
     <div class="profile-tab recent-matches">
-      <FilterBar logic={logic} />
+      <FilterBar
+        filters={logic.filters}
+        onChanged={(type, key) => logic.select(type, key, ToastMixin.show)}
+      />
       <div class="recent-sub-header" data-testid="recent-sub-header">
         {columnsShown(hiddenOdds).map(([key, flex]) => (
           <span key={key} style={{ flex: `${flex} 1 0` }}>

@@ -22,6 +22,7 @@ describe("recent race texts", () => {
   it("joins the race line with full-width commas, leaving out an absent distance and an empty class", () => {
     expect(runInfo(race({ distance: 1200 }))).toBe("09/03/2025，沙田草地，1200米，第三班，好地");
     expect(runInfo(race({ leagueLevel: "" }))).toBe("09/03/2025，沙田草地，好地");
+    expect(runInfo(race({ matchTime: undefined }))).toBe("--，沙田草地，第三班，好地");
   });
 
   it.each([

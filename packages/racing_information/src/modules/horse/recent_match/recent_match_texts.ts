@@ -1,6 +1,6 @@
 import { tr } from "@pellaro/framework";
 import { formatDecimal } from "@pellaro/racing_common";
-import { format } from "date-fns";
+import { dateText } from "../date_text";
 import type { HorseRecentMatchModel } from "./model/horse_recent_match_model";
 
 const COMMA = "\uff0c";
@@ -15,9 +15,9 @@ export function oddsText(odds: number | undefined): string {
   return odds === undefined ? "-" : formatDecimal(odds, 1);
 }
 
-/** The race line: date, racecourse and surface, distance, class and going, joined by full-width commas. */
+/** The race line: date ("--" without one), racecourse and surface, distance, class and going, joined by full-width commas. */
 export function runInfo(race: HorseRecentMatchModel): string {
-  const parts = [format(race.matchTime, "dd/MM/yyyy"), `${race.racecourse}${race.siteKind}`];
+  const parts = [dateText(race.matchTime), `${race.racecourse}${race.siteKind}`];
   if (race.distance !== undefined) parts.push(`${race.distance}${tr("informationMeter")}`);
   if (race.leagueLevel !== "") parts.push(race.leagueLevel);
   parts.push(race.siteKindState);

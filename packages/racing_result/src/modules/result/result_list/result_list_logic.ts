@@ -1,11 +1,21 @@
 import { Get } from "@pellaro/framework";
-import { IAppConfigService } from "@pellaro/racing";
+import { hiddenSwitch, IAppConfigService } from "@pellaro/racing";
 import { ScrollController } from "@pellaro/racing_widget";
-import { computed, type ReadonlySignal } from "@preact/signals";
+import { type ReadonlySignal, untracked } from "@preact/signals";
 import { RaceResultsHorseResultExt } from "../../../extension/dto_ext";
 import type { RaceResults } from "../../../generated/protos/RaceResult_pb";
 import type { ResultListModel } from "../../../model/result_list_model";
-import { ResultTabLogic, sortByRunOrder } from "../widget/result_tab_logic";
+import { ResultLogic } from "../result_logic";
+import { type ResultTabDependencies, ResultTabLogic, sortByRunOrder } from "../widget/result_tab_logic";
+
+/** The collaborators of the finishing order's logic. */
+export interface ResultListDependencies extends ResultTabDependencies {
+  readonly appConfigService: IAppConfigService;
+}
+
+function fromContainer(tag: string): ResultListDependencies {
+  return { resultLogic: Get.find(ResultLogic, tag), appConfigService: Get.find(IAppConfigService) };
+}
 
 /** The finishing order of one race, with the final win odds while odds are shown. */
 export class ResultListLogic extends ResultTabLogic<ResultListModel> {
@@ -13,10 +23,9 @@ export class ResultListLogic extends ResultTabLogic<ResultListModel> {
   /** The row list's scrolling. */
   readonly scrollController = new ScrollController();
 
-  constructor(tag: string) {
-    super(tag);
-    const config = Get.find(IAppConfigService);
-    this._hiddenOdds = computed(() => config.hiddenOdds.value ?? true);
+  constructor(tag: string, dependencies: ResultListDependencies = fromContainer(tag)) {
+    super(tag, dependencies);
+    this._hiddenOdds = hiddenSwitch(dependencies.appConfigService, "hiddenOdds");
   }
 
   /** Odds are hidden: true until the remote configuration says otherwise. */
@@ -24,12 +33,14 @@ export class ResultListLogic extends ResultTabLogic<ResultListModel> {
     return this._hiddenOdds;
   }
 
+  /** Each time the result view goes off screen, the rows go back to their top. */
   protected override onInit(): void {
-    this.own(
-      this.resultLogic.onLeave(() => {
+    this.watch(() => {
+      if (this.resultLogic.onScreen.value) return;
+      untracked(() => {
         if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
-      }),
-    );
+      });
+    });
   }
 
   protected override onClose(): void {

@@ -29,7 +29,7 @@ function ResultListRow({
     void GetNavigationPlus.toRouted(new InformationOfHorse({ horseId: row.horse.horseId }));
   return (
     <div class="result-row" data-testid="result-list-row" onClick={openHorse}>
-      <OwnTapCell flex={7} onTap={openHorse} label={row.horse.horseName}>
+      <OwnTapCell flex={7} onTap={openHorse}>
         <HorseInfoWidget horse={row.horse} left={10} followed={followed} />
       </OwnTapCell>
       <OwnTapCell flex={5} onTap={openEmployee(EmployeeType.jockey, row.jockeyId)}>

@@ -1,8 +1,8 @@
 import { create } from "@bufbuild/protobuf";
-import { Get } from "@pellaro/framework";
-import { KeyValueStoreToken, MemoryKeyValueStore } from "@pellaro/platform";
+import { Get, Logger } from "@pellaro/framework";
+import { MemoryKeyValueStore } from "@pellaro/platform";
 import { IAppConfigService } from "@pellaro/racing";
-import { IRacehorseFollowService, RaceInfoModel } from "@pellaro/racing_common";
+import { RaceInfoModel } from "@pellaro/racing_common";
 import { signal } from "@preact/signals";
 import { vi } from "vitest";
 import {
@@ -10,7 +10,6 @@ import {
   RaceResults_HorseResultSchema,
   RaceResultsSchema,
 } from "../../../generated/protos/RaceResult_pb";
-import { ResultRepository } from "../../../repositories/result_repository";
 import { ResultLogic, resultTag } from "../result_logic";
 
 export function raceInfo(
@@ -54,7 +53,11 @@ export function raceResults(init: Parameters<typeof create<typeof RaceResultsSch
   return create(RaceResultsSchema, init);
 }
 
-/** The container with a store, the configuration, the follow list and a repository whose answers a test sets. */
+/**
+ * A store, the configuration, the follow list, a log and a repository whose answers a test sets; the
+ * container holds the configuration and each result logic made (under its race's tag), as the tabs
+ * find them there.
+ */
 export function resultHarness({ store = new MemoryKeyValueStore() }: { store?: MemoryKeyValueStore } = {}) {
   const getResults = vi.fn<(matchId: number) => Promise<RaceResults>>();
   const config = {
@@ -69,21 +72,26 @@ export function resultHarness({ store = new MemoryKeyValueStore() }: { store?: M
     remove() {},
     dispose() {},
   };
-  Get.put(KeyValueStoreToken, store);
+  const logged = vi.fn();
+  const dependencies = {
+    repository: { getResults: (_language: unknown, matchId: number) => getResults(matchId) },
+    store,
+    appConfigService: config,
+    followService: follow,
+    logger: new Logger(logged),
+  };
   Get.put(IAppConfigService, config);
-  Get.put(IRacehorseFollowService, follow);
-  Get.put(ResultRepository, {
-    getResults: (_language: unknown, matchId: number) => getResults(matchId),
-  } as unknown as ResultRepository);
   return {
     store,
     config,
     follow,
     getResults,
+    /** Each line written to the log: level, message, detail. */
+    logged,
     /** A registered, ready result logic of race `matchId` on race day 3. */
     resultLogic(matchId: number, info: RaceInfoModel = raceInfo(matchId)): ResultLogic {
       const tag = resultTag(matchId, 3);
-      const logic = Get.put(ResultLogic, new ResultLogic(info, 3, tag), { tag });
+      const logic = Get.put(ResultLogic, new ResultLogic(info, 3, tag, dependencies), { tag });
       logic.ready();
       return logic;
     },

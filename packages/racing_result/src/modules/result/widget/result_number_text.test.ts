@@ -25,9 +25,17 @@ describe("result number texts", () => {
     expect(bonusText(bonus)).toBe(text);
   });
 
-  it("writes a dividend above a million from the 32-bit value received, its cents lost", () => {
-    expect(bonusText(float32(1_234_567.89))).toBe("1234567.88");
-  });
+  it.each([
+    [131_071.99, "131071.99"],
+    [150_000.01, "150000.02"],
+    [999_999.99, "1000000.00"],
+    [1_234_567.89, "1234567.88"],
+  ])(
+    "writes dividend %s from the 32-bit value received, its cents kept only below 131072: %j",
+    (bonus, text) => {
+      expect(bonusText(float32(bonus))).toBe(text);
+    },
+  );
 
   it("puts a pool name's parenthesised part on a line of its own", () => {
     expect(poolNameText("孖寶(第1及2場)")).toBe("孖寶\n(第1及2場)");

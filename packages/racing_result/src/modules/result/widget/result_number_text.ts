@@ -5,7 +5,8 @@ export function winningOddsText(odds: number | undefined): string {
 
 /**
  * A dividend with exactly two decimals and no grouping (36.5 is "36.50", 1234 is "1234.00"), written from
- * the value as received: a 32-bit value above about a million dollars has lost its cents on the way.
+ * the value as received. A 32-bit float keeps the cents only below 131,072 (2^17): above that a dividend
+ * may arrive a cent or more off (150000.01 as 150000.02, 999999.99 as 1000000.00).
  */
 export function bonusText(bonus: number | undefined): string {
   return bonus === undefined ? "" : bonus.toFixed(2);

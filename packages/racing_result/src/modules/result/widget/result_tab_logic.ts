@@ -13,6 +13,16 @@ export function sortByRunOrder<T extends { readonly horse: HorseModel }>(rows: r
   return [...rows].sort((a, b) => (a.horse.runOrder ?? UNPLACED) - (b.horse.runOrder ?? UNPLACED));
 }
 
+/** The collaborators of a result tab's logic. */
+export interface ResultTabDependencies {
+  /** The race's result logic, which holds the result the tab shows. */
+  readonly resultLogic: ResultLogic;
+}
+
+function fromContainer(tag: string): ResultTabDependencies {
+  return { resultLogic: Get.find(ResultLogic, tag) };
+}
+
 /**
  * The controller of one tab of a race's result view: its rows come from the result that the race's
  * `ResultLogic` (registered under the same tag) holds. The result is fetched again only when it lacks
@@ -22,9 +32,12 @@ export function sortByRunOrder<T extends { readonly horse: HorseModel }>(rows: r
 export abstract class ResultTabLogic<T> extends ContentMixin<readonly T[]> {
   readonly resultLogic: ResultLogic;
 
-  constructor(readonly tag: string) {
+  constructor(
+    readonly tag: string,
+    dependencies: ResultTabDependencies = fromContainer(tag),
+  ) {
     super();
-    this.resultLogic = Get.find(ResultLogic, tag);
+    this.resultLogic = dependencies.resultLogic;
   }
 
   /** The part of the result the tab shows; an empty one makes the tab fetch the result again. */
@@ -38,7 +51,7 @@ export abstract class ResultTabLogic<T> extends ContentMixin<readonly T[]> {
   }
 
   /** Pull to refresh and the retry of the empty and error views. */
-  refresh(): Promise<void> {
+  refresh(): Promise<boolean> {
     return this.load({ onError: ToastMixin.show });
   }
 

@@ -2,17 +2,18 @@ import { EasyRefresh, type ScrollController, StateMixinExt, Tappable } from "@pe
 import type { ComponentChildren, VNode } from "preact";
 import type { ResultTabLogic } from "./result_tab_logic";
 
-/** A cell that takes its own taps: a tap on it never reaches the row around it. */
+/**
+ * A cell that takes its own taps: a tap on it never reaches the row around it. With an action it is a
+ * control named by its content; without one it is plain content, no control.
+ */
 export function OwnTapCell({
   flex,
   onTap,
-  label,
   children,
 }: {
   flex: number;
   /** Absent: the cell does nothing. */
   onTap?: () => void;
-  label?: string;
   children: ComponentChildren;
 }): VNode {
   return (
@@ -21,9 +22,13 @@ export function OwnTapCell({
       style={{ flex: `${flex} 1 0` }}
       onClick={(event) => event.stopPropagation()}
     >
-      <Tappable class="result-cell__tap" onTap={onTap} disabled={onTap === undefined} label={label}>
-        {children}
-      </Tappable>
+      {onTap === undefined ? (
+        <div class="result-cell__tap">{children}</div>
+      ) : (
+        <Tappable class="result-cell__tap" onTap={onTap}>
+          {children}
+        </Tappable>
+      )}
     </div>
   );
 }

@@ -11,7 +11,8 @@ export interface HorseRecentMatchFields {
   /** Running positions. */
   readonly splitOrders?: string;
   readonly winningOdds?: number;
-  readonly matchTime: Date;
+  /** Absent when the service sent none. */
+  readonly matchTime?: Date;
   readonly racecourse: string;
   /** The surface. */
   readonly siteKind: string;

@@ -1,22 +1,27 @@
-import type { FilterOptionModel, FilterType } from "@pellaro/racing_common";
-import { CustomPopupMenuButton, Icon } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
-import arrowDropDown from "../../assets/images/arrow_drop_down.svg?icon";
-import type { FilterSelections } from "../modules/filter_selections";
-import "./widgets.css";
+import arrowDropDown from "../../../assets/images/arrow_drop_down.svg?icon";
+import { Icon } from "../icon/icon";
+import { CustomPopupMenuButton } from "../popup_menu/custom_popup_menu_button";
+import type { FilterKind, FilterOption, FilterSelections } from "./filter_selections";
+import "./filter_bar.css";
 
-type FilterChange = (type: FilterType, key: string | undefined) => void;
+export type FilterChange<T extends FilterKind> = (type: T, key: string | undefined) => void;
 
-function FilterButton({
+export interface FilterBarProps<T extends FilterKind> {
+  filters: FilterSelections<T>;
+  onChanged: FilterChange<T>;
+}
+
+function FilterButton<T extends FilterKind>({
   type,
   options,
   selected,
   onChanged,
 }: {
-  type: FilterType;
-  options: readonly FilterOptionModel[];
+  type: T;
+  options: readonly FilterOption[];
   selected: string | undefined;
-  onChanged: FilterChange;
+  onChanged: FilterChange<T>;
 }): VNode {
   const shown = options.find((option) => option.key === selected)?.value ?? "";
   return (
@@ -43,13 +48,7 @@ function FilterButton({
  * leaves its slot empty); nothing while there are no options at all. Choosing the option already
  * chosen only closes the menu; another calls `onChanged`.
  */
-export function FilterBar({
-  filters,
-  onChanged,
-}: {
-  filters: FilterSelections;
-  onChanged: FilterChange;
-}): VNode | null {
+export function FilterBar<T extends FilterKind>({ filters, onChanged }: FilterBarProps<T>): VNode | null {
   const list = filters.filterDataList.value;
   if (list === undefined || list.length === 0) return null;
   return (

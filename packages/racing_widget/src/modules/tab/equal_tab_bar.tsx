@@ -1,23 +1,21 @@
-import type { TabController } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
-import "./widgets.css";
+import type { TabController } from "./b_tab_controller";
+import "./equal_tab_bar.css";
 
-/**
- * Equal tabs, 40 high, over an underline inset 12 on each side of its tab that follows the pager's
- * position; a tap moves to that tab.
- */
-export function EmployeeTabBar({
-  controller,
-  titles,
-  testId,
-}: {
+export interface EqualTabBarProps {
   controller: TabController;
   titles: readonly string[];
   testId?: string;
-}): VNode {
+}
+
+/**
+ * Tabs of equal width, 40 high, over an underline inset 12 on each side of its tab that follows the
+ * pager's position; a tap moves to that tab.
+ */
+export function EqualTabBar({ controller, titles, testId }: EqualTabBarProps): VNode {
   const share = 100 / titles.length;
   return (
-    <div class="tab-bar employee-tab-bar" role="tablist" data-testid={testId}>
+    <div class="tab-bar equal-tab-bar" role="tablist" data-testid={testId}>
       {titles.map((title, index) => (
         <button
           key={title}
@@ -33,10 +31,10 @@ export function EmployeeTabBar({
         </button>
       ))}
       <div
-        class="employee-tab-bar__track"
+        class="equal-tab-bar__track"
         style={{ width: `${share}%`, transform: `translateX(${controller.animationValue * 100}%)` }}
       >
-        <div class="tab-bar__indicator employee-tab-bar__indicator" />
+        <div class="tab-bar__indicator equal-tab-bar__indicator" />
       </div>
     </div>
   );

@@ -1,25 +1,28 @@
-import { defaultLocale, NavigatorView, navigator, translations } from "@pellaro/framework";
-import { createMemoryPlatform, setPlatform } from "@pellaro/platform";
-import { FilterType } from "@pellaro/racing_common";
-import { AppTranslation as widget } from "@pellaro/racing_widget";
+import { NavigatorView, navigator } from "@pellaro/framework";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { FilterSelections } from "../modules/filter_selections";
-import { filterOf } from "../testing/employee_fixture";
+import { prepareViewKit } from "../../testing/view_kit_test_setup";
 import { FilterBar } from "./filter_bar";
+import { type FilterData, type FilterKind, FilterSelections } from "./filter_selections";
 
-beforeAll(() => {
-  setPlatform(createMemoryPlatform());
-  translations.clear();
-  translations.add(widget.translations);
-  translations.locale.value = defaultLocale;
-});
+const FilterType = {
+  season: { name: "season" },
+  courseSite: { name: "courseSite" },
+  distance: { name: "distance" },
+};
+
+/** A filter whose options are the given keys, shown as seasons ("全部" for the all-entry). */
+function filterOf(type: FilterKind, ...keys: Array<string | undefined>): FilterData<FilterKind> {
+  return { type, options: keys.map((key) => ({ key, value: key === undefined ? "全部" : `${key}季` })) };
+}
+
+beforeAll(prepareViewKit);
 afterEach(() => {
   cleanup();
   navigator.reset();
 });
 
-async function choose(type: FilterType, text: string): Promise<void> {
+async function choose(type: FilterKind, text: string): Promise<void> {
   await act(async () => {
     fireEvent.click(screen.getByTestId(`filter-${type.name}`));
   });
@@ -30,7 +33,11 @@ async function choose(type: FilterType, text: string): Promise<void> {
 
 describe("the filter bar", () => {
   it("is hidden before options, leaves a filter without options empty, and reports only a new choice", async () => {
-    const filters = new FilterSelections([FilterType.season, FilterType.courseSite, FilterType.distance]);
+    const filters = new FilterSelections<FilterKind>([
+      FilterType.season,
+      FilterType.courseSite,
+      FilterType.distance,
+    ]);
     const onChanged = vi.fn();
     navigator.addRoutes([
       { name: "/Filters", page: () => <FilterBar filters={filters} onChanged={onChanged} /> },

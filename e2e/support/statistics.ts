@@ -1,0 +1,87 @@
+// Steps on the statistics screens shared by the end-to-end tests; no test runner inside.
+
+import type { CDPSession, Locator, Page } from "playwright-core";
+
+const TIMEOUT_MS = 15_000;
+
+export type Point = { readonly x: number; readonly y: number };
+
+/** Fingers on the touch screen, each moved in small steps from its start to its end. */
+export async function touch(
+  page: Page,
+  fingers: readonly (readonly [Point, Point])[],
+  steps = 12,
+): Promise<void> {
+  const session: CDPSession = await page.context().newCDPSession(page);
+  const at = (t: number) =>
+    fingers.map(([from, to]) => ({ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }));
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (let step = 1; step <= steps; step++) {
+    await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(step / steps) });
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
+}
+
+export async function doubleTap(page: Page, point: Point): Promise<void> {
+  for (let tap = 0; tap < 2; tap++) await touch(page, [[point, point]], 1);
+}
+
+/** A route's screen while it is the page on top. */
+export const screenOf = (page: Page, route: string): Locator =>
+  page.locator(`[data-route="/${route}"]:not([hidden])`);
+
+/**
+ * Waits until the race pager has come to rest on the page of the selected tab (of tab `wanted` when
+ * given), so that no neighbour is in view.
+ */
+export async function pagerAtRest(screen: Locator, wanted?: number): Promise<void> {
+  await screen.evaluate(
+    (element, [timeout, wanted]) =>
+      new Promise<void>((resolve, reject) => {
+        const started = performance.now();
+        const check = () => {
+          const index = [...element.querySelectorAll('[role="tab"]')].findIndex(
+            (tab) => tab.ariaSelected === "true",
+          );
+          const page = element.querySelector(`.tab-bar-view__page[data-page="${index}"]`);
+          const rests = page !== null && Math.abs(page.getBoundingClientRect().left) < 1;
+          if (rests && (wanted === undefined || wanted === index)) resolve();
+          else if (performance.now() - started > timeout)
+            reject(new Error("the race pager did not come to rest"));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    [TIMEOUT_MS, wanted] as const,
+  );
+}
+
+/**
+ * On the speed-map screen, shows the first race from the selected one on whose page a picture has
+ * loaded (some races have none), and gives that page's zoomable picture.
+ */
+export async function showSpeedMapPicture(screen: Locator): Promise<Locator> {
+  const racePage = screen.locator(
+    '.tab-bar-view__page:not([aria-hidden="true"]) [data-testid="speed-map-page"]',
+  );
+  const shown = racePage.getByTestId("zoomable-image");
+  const settled = racePage.locator(':is(img, [data-testid^="state-"]:not([data-testid="state-loading"]))');
+  const tabs = screen.locator('[role="tab"]');
+  await tabs.first().waitFor({ timeout: TIMEOUT_MS });
+  const count = await tabs.count();
+  const opened = await tabs.evaluateAll((all) => all.findIndex((tab) => tab.ariaSelected === "true"));
+  for (let step = 0; step < count; step++) {
+    const index = (opened + step) % count;
+    if (step > 0) await tabs.nth(index).tap();
+    await pagerAtRest(screen, index);
+    await settled.first().waitFor({ timeout: TIMEOUT_MS });
+    if ((await shown.locator("img").count()) > 0) break;
+  }
+  await pagerAtRest(screen);
+  const picture = shown.locator("img");
+  await picture.waitFor({ timeout: TIMEOUT_MS });
+  await picture.evaluate((img: HTMLImageElement) => img.decode());
+  return shown;
+}
