@@ -1,4 +1,5 @@
 import { type TranslationKey, tr, trArgs, useLogic } from "@pellaro/framework";
+import { nonEmpty } from "@pellaro/racing";
 import {
   EasyRefresh,
   PlayButton,
@@ -18,9 +19,8 @@ import "./test_race_sub_widget.css";
 
 /** The trial's description: course and surface, distance, going and winning time, each when known. */
 export function trialDescription(trial: TestRaceInfoModel): string {
-  const course = `${trial.racecourse ?? ""}${trial.siteKind ?? ""}`;
   return [
-    course === "" ? undefined : course,
+    nonEmpty(`${trial.racecourse ?? ""}${trial.siteKind ?? ""}`),
     trial.distance === undefined ? undefined : `${trial.distance}${tr("commonMeter")}`,
     trial.siteKindState,
     trial.finishTime === undefined ? undefined : trArgs("databaseTestRace_topFinishTime", [trial.finishTime]),
