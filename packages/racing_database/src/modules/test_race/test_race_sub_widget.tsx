@@ -7,7 +7,7 @@ import {
   StateMixinExt,
   Tappable,
   ToastMixin,
-  VideoWidget,
+  VideoBox,
 } from "@pellaro/racing_widget";
 import { GetBindWidget, GetNavigationPlus } from "@pellaro/vorn_get";
 import type { VNode } from "preact";
@@ -134,9 +134,14 @@ export function SpeedMapSubWidget({ trial }: { trial: TestRaceInfoModel }): VNod
           )}
         </div>
         {videoPath !== undefined && open && (
-          <div class="test-race__video" data-testid="trial-video">
-            <VideoWidget width={videoWidth} height={videoWidth / 1.77} initialIndex={0} urls={[videoPath]} />
-          </div>
+          <VideoBox
+            class="test-race__video"
+            testId="trial-video"
+            width={videoWidth}
+            height={videoWidth / 1.77}
+            initialIndex={0}
+            urls={[videoPath]}
+          />
         )}
         <div class="test-race__body">
           {StateMixinExt.stateBuilder(
