@@ -199,6 +199,26 @@ describe("the statistics screens' lines and zoom", () => {
         .map((cell) => cell.textContent),
     );
     expect(overflowing).toEqual([]);
+    // Nor does a cell's text run up against the next one's ("15.5" beside "320").
+    const touching = await draws.evaluate((element) => {
+      const pairs: string[] = [];
+      for (const row of element.querySelectorAll(
+        ".tab-bar-view__page:not([aria-hidden]) .stall-stats__row",
+      )) {
+        const shown = [...row.children].flatMap((cell) => {
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          const box = range.getBoundingClientRect();
+          return box.width > 0 ? [{ text: cell.textContent, left: box.left, right: box.right }] : [];
+        });
+        for (let index = 1; index < shown.length; index++) {
+          const [before, after] = [shown[index - 1]!, shown[index]!];
+          if (after.left - before.right < 3) pairs.push(`${before.text}|${after.text}`);
+        }
+      }
+      return pairs;
+    });
+    expect(touching).toEqual([]);
 
     const mapPage = await openPage(app, "DatabaseSpeedMap");
     await mapPage.setViewportSize({ width, height: 844 });

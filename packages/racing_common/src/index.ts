@@ -43,6 +43,9 @@ export {
   type RaceDayAndRaceSelectPageProps,
 } from "./modules/race_day_select/race_day_and_race_select_page";
 export {
+  type RaceDayChoice,
+  RaceDayChoiceButton,
+  type RaceDayChoiceButtonProps,
   SelectRaceDayButton,
   type SelectRaceDayButtonProps,
 } from "./modules/race_day_select/select_race_day_button";

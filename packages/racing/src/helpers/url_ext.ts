@@ -1,3 +1,5 @@
+import { nonEmpty } from "./text_ext";
+
 export const UrlExt = {
   /** An absolute "http://" or "https://" address unchanged; anything else as base + "/" + text. */
   fillWith(text: string, base: string): string {
@@ -19,8 +21,9 @@ export const UrlExt = {
    * missing or empty path and for anything that is not a web address.
    */
   webAddress(path: string | undefined, base: string): string | undefined {
-    if (path === undefined || path === "") return undefined;
-    const address = UrlExt.fillWith(path, base);
+    const given = nonEmpty(path);
+    if (given === undefined) return undefined;
+    const address = UrlExt.fillWith(given, base);
     return UrlExt.isWebAddress(address) ? address : undefined;
   },
 };

@@ -1,17 +1,9 @@
 import { create, toBinary } from "@bufbuild/protobuf";
-import { Logger } from "@pellaro/framework";
 import { createMemoryPlatform, setPlatform } from "@pellaro/platform";
 import { LanguageType } from "@pellaro/racing";
-import {
-  type AdapterRequest,
-  type AdapterResponse,
-  createDio,
-  HttpClient,
-  HttpRequestUrlType,
-} from "@pellaro/racing_http";
-import { HttpBuildSettings } from "@pellaro/racing_http/testing";
+import type { AdapterRequest, AdapterResponse } from "@pellaro/racing_http";
+import { clientAnswering, HttpBuildSettings } from "@pellaro/racing_http/testing";
 import { ResponseError } from "@pellaro/vorn";
-import { signal } from "@preact/signals";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AnalysisSchema } from "../generated/protos/Analysis_pb";
 import { AnalysisOddsSchema } from "../generated/protos/AnalysisOdds_pb";
@@ -30,17 +22,12 @@ const answer = (status: number, body: Uint8Array = new Uint8Array()): AdapterRes
 });
 
 function repository(): AnalysisRepository {
-  const engine = createDio(
-    { proxy: signal<string | undefined>(undefined), setProxy() {}, cleanProxy() {} },
-    HttpRequestUrlType.api,
-  );
-  engine.adapter = {
-    send: async (request) => {
+  return new AnalysisRepository(
+    clientAnswering((request) => {
       sent.push(request);
       return reply(request);
-    },
-  };
-  return new AnalysisRepository(new HttpClient(new Logger(() => undefined), engine));
+    }),
+  );
 }
 
 const failureOf = (promise: Promise<unknown>) =>

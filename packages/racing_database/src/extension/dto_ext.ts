@@ -1,4 +1,5 @@
 /** Converters from the statistics messages to their view models. */
+import { nonEmpty } from "@pellaro/racing";
 import { RaceDayModel, RaceMonthModel, timestampToDate } from "@pellaro/racing_common";
 import type { Dividend, ResultStat } from "../generated/protos/entity_pb";
 import type {
@@ -41,8 +42,6 @@ import { EmployeeStatsHotModel, EmployeeStatsRankingModel } from "../models/empl
 import { StallStatsItemModel, StallStatsModel } from "../models/stall_stats_models";
 import { TestRaceHorseModel, TestRaceInfoModel } from "../models/test_race_models";
 
-/** A text the service sends empty when it has none. */
-const textOrAbsent = (text: string): string | undefined => (text === "" ? undefined : text);
 /** An id the service sends as 0 when there is none. */
 const idOrAbsent = (id: number): number | undefined => (id === 0 ? undefined : id);
 
@@ -98,7 +97,7 @@ export const HorsePlaceStatsExt = {
   toStallStatsModel(stats: HorsePlaceStats): StallStatsModel | undefined {
     const favourite = stats.placeStats.find((stat) => stat.placeNum === 0)?.topPercent;
     const model = new StallStatsModel({
-      map: textOrAbsent(stats.map),
+      map: nonEmpty(stats.map),
       items: stats.placeStats
         .filter((stat) => stat.placeNum !== 0)
         .map(HorsePlaceStatExt.toStallStatsItemModel),
@@ -115,7 +114,7 @@ export const EmployeeOverviewExt = {
     return new EmployeeOverviewModel({
       name: overview.name,
       photo: overview.photo,
-      nationality: textOrAbsent(overview.nationality),
+      nationality: nonEmpty(overview.nationality),
       age: overview.age,
       ranking: overview.ranking,
     });
@@ -153,8 +152,8 @@ export const EmployeeResultStatStatCourseSiteStatDistanceExt = {
 export const EmployeeResultStatStatCourseSiteExt = {
   toEmployeeDataStatsGroupModel(site: EmployeeResultStat_StatCourseSite): EmployeeDataStatsGroupModel {
     return new EmployeeDataStatsGroupModel({
-      racecourse: textOrAbsent(site.racecourse),
-      siteKind: textOrAbsent(site.siteKind),
+      racecourse: nonEmpty(site.racecourse),
+      siteKind: nonEmpty(site.siteKind),
       distances: site.distances.map(
         EmployeeResultStatStatCourseSiteStatDistanceExt.toEmployeeDataStatsItemModel,
       ),
@@ -201,7 +200,7 @@ export const EmployeeMatchStatExt = {
       employeeId: stat.employeeId,
       employeeName: stat.employeeName,
       registerId: idOrAbsent(stat.registerId),
-      register: textOrAbsent(stat.register),
+      register: nonEmpty(stat.register),
       stat: ResultStatExt.toStatsBaseModel(stat.stat),
     });
   },
@@ -213,7 +212,7 @@ export const EmployeeHotStatExt = {
       employeeId: stat.employeeId,
       employeeName: stat.employeeName,
       registerId: idOrAbsent(stat.registerId),
-      register: textOrAbsent(stat.register),
+      register: nonEmpty(stat.register),
       matchNum: stat.matchNum,
       firstNum: stat.firstNum,
       positionNum: stat.positionNum,
@@ -232,9 +231,9 @@ export const EmployeeKingsRaceMatchExt = {
     return new EmployeeRaceModel({
       matchId: race.matchId,
       number: race.number,
-      leagueLevel: textOrAbsent(race.leagueLevel),
+      leagueLevel: nonEmpty(race.leagueLevel),
       distance: race.distance,
-      siteKind: textOrAbsent(race.siteKind),
+      siteKind: nonEmpty(race.siteKind),
     });
   },
 };
@@ -316,12 +315,12 @@ export const BrakeTestMatchExt = {
     return new TestRaceInfoModel({
       id: match.id,
       number: match.number,
-      racecourse: textOrAbsent(match.racecourse),
-      siteKind: textOrAbsent(match.siteKind),
-      siteKindState: textOrAbsent(match.siteKindState),
+      racecourse: nonEmpty(match.racecourse),
+      siteKind: nonEmpty(match.siteKind),
+      siteKindState: nonEmpty(match.siteKindState),
       distance: match.distance,
-      finishTime: textOrAbsent(match.finishTime ?? ""),
-      videoPath: textOrAbsent(match.videoPath ?? ""),
+      finishTime: nonEmpty(match.finishTime),
+      videoPath: nonEmpty(match.videoPath),
     });
   },
 };
@@ -334,11 +333,11 @@ export const BrakeTestHorseExt = {
       jockeyName: horse.jockeyName,
       isExit: horse.isExit,
       placeNum: horse.placeNum,
-      finishTime: textOrAbsent(horse.finishTime ?? ""),
-      loseDistance: textOrAbsent(horse.loseDistance),
-      splitOrders: textOrAbsent(horse.splitOrders),
-      comment: textOrAbsent(horse.comment ?? ""),
-      result: textOrAbsent(horse.result),
+      finishTime: nonEmpty(horse.finishTime),
+      loseDistance: nonEmpty(horse.loseDistance),
+      splitOrders: nonEmpty(horse.splitOrders),
+      comment: nonEmpty(horse.comment),
+      result: nonEmpty(horse.result),
     });
   },
 };

@@ -1,20 +1,13 @@
 import { generateKeyPairSync } from "node:crypto";
 import { create, type DescMessage, type MessageInitShape, toBinary } from "@bufbuild/protobuf";
-import { Logger, translations } from "@pellaro/framework";
+import { translations } from "@pellaro/framework";
 import { createMemoryPlatform, setPlatform } from "@pellaro/platform";
 import { LanguageType } from "@pellaro/racing";
 import { AppTranslation as CommonTranslation, EmployeeType, type FilterType } from "@pellaro/racing_common";
 import { KeyMapsSchema } from "@pellaro/racing_common/messages";
-import {
-  type AdapterRequest,
-  type AdapterResponse,
-  createDio,
-  HttpClient,
-  HttpRequestUrlType,
-} from "@pellaro/racing_http";
-import { HttpBuildSettings } from "@pellaro/racing_http/testing";
+import type { AdapterRequest, AdapterResponse } from "@pellaro/racing_http";
+import { clientAnswering, HttpBuildSettings } from "@pellaro/racing_http/testing";
 import { ResponseError } from "@pellaro/vorn";
-import { signal } from "@preact/signals";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   EmployeeHotStatsSchema,
@@ -39,17 +32,12 @@ const ok = (body: Uint8Array): AdapterResponse => ({
 });
 
 function repository(): DatabaseRepository {
-  const engine = createDio(
-    { proxy: signal<string | undefined>(undefined), setProxy() {}, cleanProxy() {} },
-    HttpRequestUrlType.api,
-  );
-  engine.adapter = {
-    send: async (request) => {
+  return new DatabaseRepository(
+    clientAnswering((request) => {
       sent.push(request);
       return ok(replies.get(request.url.pathname) ?? new Uint8Array());
-    },
-  };
-  return new DatabaseRepository(new HttpClient(new Logger(() => undefined), engine));
+    }),
+  );
 }
 
 function reply<D extends DescMessage>(path: string, schema: D, init: MessageInitShape<D>): void {

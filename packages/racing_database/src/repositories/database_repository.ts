@@ -1,6 +1,6 @@
 import { type DescMessage, fromBinary, type MessageShape } from "@bufbuild/protobuf";
 import { lazyModule } from "@pellaro/framework";
-import type { LanguageType } from "@pellaro/racing";
+import { type LanguageType, nonEmpty } from "@pellaro/racing";
 import {
   type EmployeeType,
   FilterDataHelper,
@@ -89,14 +89,9 @@ export class DatabaseRepository {
 
   /** The path of a race's speed map, absent when the service has none. */
   getSpeedMapImage(language: LanguageType, matchId: number): Promise<string | undefined> {
-    return this._client.get(
-      `${MATCH}/getSpeedMap`,
-      (bytes) => {
-        const path = textOfBytes(bytes);
-        return path === "" ? undefined : path;
-      },
-      { queryParameters: { matchid: matchId, lang: language.value } },
-    );
+    return this._client.get(`${MATCH}/getSpeedMap`, (bytes) => nonEmpty(textOfBytes(bytes)), {
+      queryParameters: { matchid: matchId, lang: language.value },
+    });
   }
 
   /** A race's draw statistics, absent when there is nothing to show. */

@@ -1,18 +1,10 @@
 import { create, toBinary } from "@bufbuild/protobuf";
-import { Logger } from "@pellaro/framework";
 import { createMemoryPlatform, setPlatform } from "@pellaro/platform";
 import { LanguageType } from "@pellaro/racing";
 import { PlayType } from "@pellaro/racing_common";
-import {
-  type AdapterRequest,
-  type AdapterResponse,
-  createDio,
-  HttpClient,
-  HttpRequestUrlType,
-} from "@pellaro/racing_http";
-import { HttpBuildSettings } from "@pellaro/racing_http/testing";
+import type { AdapterRequest, AdapterResponse } from "@pellaro/racing_http";
+import { clientAnswering, HttpBuildSettings } from "@pellaro/racing_http/testing";
 import { ResponseError } from "@pellaro/vorn";
-import { signal } from "@preact/signals";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ContrastSchema } from "../generated/protos/Contrast_pb";
 import { RaceMatchSchema } from "../generated/protos/RaceMatch_pb";
@@ -35,17 +27,12 @@ const ok = (body: Uint8Array): AdapterResponse => ({
 });
 
 function repository(): GameRepository {
-  const engine = createDio(
-    { proxy: signal<string | undefined>(undefined), setProxy() {}, cleanProxy() {} },
-    HttpRequestUrlType.api,
-  );
-  engine.adapter = {
-    send: async (request) => {
+  return new GameRepository(
+    clientAnswering((request) => {
       sent.push(request);
       return reply(request);
-    },
-  };
-  return new GameRepository(new HttpClient(new Logger(() => undefined), engine));
+    }),
+  );
 }
 
 beforeEach(() => {

@@ -1,4 +1,5 @@
 import type { Logger } from "@pellaro/framework";
+import { nonEmpty } from "@pellaro/racing";
 import { ResponseError } from "@pellaro/vorn";
 import { toaster } from "../modules/toast/toaster";
 
@@ -11,7 +12,7 @@ export function toastText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   const text =
     value instanceof ResponseError ? value.message : typeof value === "string" ? value : String(value);
-  return text === undefined || text.length === 0 ? undefined : text;
+  return nonEmpty(text);
 }
 
 /** Reporting for controllers and pages: `show` is the error handler of every load. */

@@ -1,4 +1,5 @@
 import { tr } from "@pellaro/framework";
+import { nonEmpty } from "@pellaro/racing";
 import type { HorseModel } from "../../model/horse_model";
 
 /** The change badge of a figure: none for an absent change or 0; red from the cell's threshold either way. */
@@ -38,10 +39,10 @@ export interface NotePart {
 export function noteParts(
   horse: Pick<HorseModel, "remark" | "priorityOrder" | "horseGear">,
 ): NotePart[] | undefined {
-  const remark = horse.remark === "" ? undefined : horse.remark;
+  const remark = nonEmpty(horse.remark);
   const priority =
     horse.priorityOrder !== undefined && horse.priorityOrder >= 1 ? horse.priorityOrder : undefined;
-  const gear = horse.horseGear === "" ? undefined : horse.horseGear;
+  const gear = nonEmpty(horse.horseGear);
   const showsLabel = remark !== undefined || horse.priorityOrder !== undefined;
   if (!showsLabel && gear === undefined) return undefined;
   const parts: NotePart[] = [];

@@ -9,7 +9,7 @@ import {
   PlayButtonDisplayType,
   StateMixinExt,
   ToastMixin,
-  VideoWidget,
+  VideoBox,
 } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
@@ -40,15 +40,15 @@ function AnalysisVideoBox({ logic }: { logic: AnalysisMainLogic }): VNode | null
   if (!logic.isVideoBoxShown.value || videos === undefined) return null;
   const width = screenWidth - 12;
   return (
-    <div class="analysis-page__video" data-testid="analysis-video-box">
-      <VideoWidget
-        width={width}
-        height={width / 1.77}
-        initialIndex={0}
-        urls={[...videos.values()]}
-        titles={[...videos.keys()].map((type) => VideoTypeExt.text(type))}
-      />
-    </div>
+    <VideoBox
+      class="analysis-page__video"
+      testId="analysis-video-box"
+      width={width}
+      height={width / 1.77}
+      initialIndex={0}
+      urls={[...videos.values()]}
+      titles={[...videos.keys()].map((type) => VideoTypeExt.text(type))}
+    />
   );
 }
 

@@ -9,10 +9,9 @@ import {
 } from "@pellaro/racing_widget";
 import { Self } from "@pellaro/vorn";
 import { type ComponentChildren, Fragment, type VNode } from "preact";
-import type { RaceDayModel } from "../../models/race_day_model";
 import type { RaceInfoModel } from "../../models/race_info_model";
 import type { RaceDayAndRaceSelectLogic } from "./race_day_and_race_select_logic";
-import { SelectRaceDayButton } from "./select_race_day_button";
+import { RaceDayChoiceButton } from "./select_race_day_button";
 import { SelectRaceDayButtonPosition } from "./select_race_day_button_position";
 import "./race_day_and_race_select_page.css";
 
@@ -44,24 +43,6 @@ export interface RaceDayAndRaceSelectPageProps {
   title?: ComponentChildren;
   /** Used only when the race-day button is not among the actions. */
   actions?: ComponentChildren;
-}
-
-/** The race-day button of a picker: shown once a day is chosen and the months are known. */
-function PickerRaceDayButton({ logic }: { logic: RaceDayAndRaceSelectLogic }): VNode | null {
-  const raceDay = logic.currentRaceDay.value;
-  if (raceDay === undefined || logic.raceMonths === undefined) return null;
-  return (
-    <SelectRaceDayButton
-      raceDay={raceDay}
-      onSelected={(day: RaceDayModel) => {
-        if (logic.state.peek().status === "loading") return false;
-        logic.setCurrentRaceDay(day);
-        return true;
-      }}
-      loadMonths={() => logic.getLatestRaceMonthList()}
-      onFailed={(error) => logic.raceDayChooserFailed(error)}
-    />
-  );
 }
 
 let controllerSeed = 0;
@@ -133,7 +114,9 @@ export function RaceDayAndRaceSelectPage({
   title,
   actions,
 }: RaceDayAndRaceSelectPageProps): VNode {
-  const button = <PickerRaceDayButton logic={logic} />;
+  const button = (
+    <RaceDayChoiceButton logic={logic} onFailed={(error) => logic.raceDayChooserFailed(error)} />
+  );
   const isCenter = selectRaceDayButtonPosition === SelectRaceDayButtonPosition.center;
   return (
     <div class="race-day-page">

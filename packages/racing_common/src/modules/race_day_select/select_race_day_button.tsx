@@ -1,4 +1,6 @@
+import type { LoadState } from "@pellaro/framework";
 import { ArrowDownFilledButton } from "@pellaro/racing_widget";
+import type { ReadonlySignal } from "@preact/signals";
 import type { VNode } from "preact";
 import { useRef } from "preact/hooks";
 import type { RaceDayModel, RaceMonthModel } from "../../models/race_day_model";
@@ -41,4 +43,41 @@ export function SelectRaceDayButton({
     await showRaceDayChooser({ months, raceDay, onSelected });
   };
   return <ArrowDownFilledButton text={raceDayButtonText(raceDay)} onTap={() => open().catch(onFailed)} />;
+}
+
+/** What the race-day button needs of a controller that chooses its race day (every picker, the king table, the trials). */
+export interface RaceDayChoice {
+  readonly currentRaceDay: ReadonlySignal<RaceDayModel | undefined>;
+  /** Known once a load has fetched them. */
+  readonly raceMonths: readonly RaceMonthModel[] | undefined;
+  readonly state: ReadonlySignal<LoadState<unknown>>;
+  setCurrentRaceDay(day: RaceDayModel): void;
+  getLatestRaceMonthList(): Promise<readonly RaceMonthModel[] | undefined>;
+}
+
+export interface RaceDayChoiceButtonProps {
+  logic: RaceDayChoice;
+  /** Given a failure of fetching the months or of opening the chooser. */
+  onFailed: (error: unknown) => void;
+}
+
+/**
+ * A controller's race-day button: shown once a day is chosen and the months are known; a day chosen
+ * while the controller loads is refused (the chooser stays open).
+ */
+export function RaceDayChoiceButton({ logic, onFailed }: RaceDayChoiceButtonProps): VNode | null {
+  const raceDay = logic.currentRaceDay.value;
+  if (raceDay === undefined || logic.raceMonths === undefined) return null;
+  return (
+    <SelectRaceDayButton
+      raceDay={raceDay}
+      onSelected={(day: RaceDayModel) => {
+        if (logic.state.peek().status === "loading") return false;
+        logic.setCurrentRaceDay(day);
+        return true;
+      }}
+      loadMonths={() => logic.getLatestRaceMonthList()}
+      onFailed={onFailed}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import { DateHelper } from "@pellaro/racing";
+import { DateHelper, nonEmpty } from "@pellaro/racing";
 import { OddsHelper } from "@pellaro/racing_common";
 import type { EmployeeDataRecordModel } from "../../models/employee_data_models";
 
@@ -9,8 +9,7 @@ export function placeText(record: EmployeeDataRecordModel): string {
 
 /** The track type and the course in double quotes ("草地"A""); nothing when both are empty. */
 export function trackText(record: EmployeeDataRecordModel): string | undefined {
-  const text = record.runway === "" ? record.siteKind : `${record.siteKind}"${record.runway}"`;
-  return text === "" ? undefined : text;
+  return nonEmpty(record.runway === "" ? record.siteKind : `${record.siteKind}"${record.runway}"`);
 }
 
 /** The race-day line: "dd/MM/yyyy" and the racecourse. */

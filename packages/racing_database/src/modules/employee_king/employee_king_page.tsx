@@ -1,5 +1,5 @@
 import { tr, useLogic } from "@pellaro/framework";
-import { EmployeeType } from "@pellaro/racing_common";
+import { EmployeeType, RaceDayChoiceButton } from "@pellaro/racing_common";
 import {
   AppBarPage,
   DataGrid,
@@ -15,7 +15,6 @@ import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import type { EmployeeKingDataModel } from "../../models/employee_king_models";
 import { DatabaseEmployeeKing } from "../../routes/route_objects";
 import { routePage } from "../../routes/route_page";
-import { DayButton } from "../../widgets/day_button";
 import { EmployeeKingLogic } from "./employee_king_logic";
 import { KingTableDataSource } from "./king_table_data_source";
 import "./employee_king_page.css";
@@ -99,7 +98,7 @@ function EmployeeKingScreen({ route }: { route: DatabaseEmployeeKing }): VNode {
       centerTitle={false}
       actions={
         <>
-          <DayButton logic={logic} />
+          <RaceDayChoiceButton logic={logic} onFailed={ToastMixin.show} />
           <span class="employee-king__action-gap" />
         </>
       }

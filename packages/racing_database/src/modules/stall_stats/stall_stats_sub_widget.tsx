@@ -17,6 +17,8 @@ interface Column {
   /** The key of a sort button; a plain title without. */
   readonly sort?: StallStatsSortType;
   readonly isOdds?: boolean;
+  /** A class of the column's cells beside `stall-stats__cell`. */
+  readonly class?: string;
   readonly cell: (item: StallStatsItemModel) => VNode | string;
 }
 
@@ -41,6 +43,7 @@ const COLUMNS: readonly Column[] = [
   {
     weight: 75,
     title: "databaseStallStats_horseName",
+    class: "stall-stats__cell--name",
     cell: (item) => <span class="stall-stats__name">{item.horseName}</span>,
   },
   {
@@ -81,6 +84,9 @@ const COLUMNS: readonly Column[] = [
   },
 ];
 
+const cellClass = (column: Column): string =>
+  column.class === undefined ? "stall-stats__cell" : `stall-stats__cell ${column.class}`;
+
 const figure = (value: number | undefined): string => (value === undefined ? "-" : String(value));
 
 function StallStatsTable({ logic, stats }: { logic: StallStatsSubLogic; stats: StallStatsModel }): VNode {
@@ -99,7 +105,7 @@ function StallStatsTable({ logic, stats }: { logic: StallStatsSubLogic; stats: S
         <>
           <div class="stall-stats__header">
             {columns.map((column) => (
-              <div key={column.title} class="stall-stats__cell" style={{ flex: column.weight }}>
+              <div key={column.title} class={cellClass(column)} style={{ flex: column.weight }}>
                 {column.sort === undefined ? (
                   <span class="stall-stats__title">{tr(column.title)}</span>
                 ) : (
@@ -121,7 +127,7 @@ function StallStatsTable({ logic, stats }: { logic: StallStatsSubLogic; stats: S
           {stats.items.map((item) => (
             <div key={item.placeNum} class="stall-stats__row" data-testid="stall-row">
               {columns.map((column) => (
-                <div key={column.title} class="stall-stats__cell" style={{ flex: column.weight }}>
+                <div key={column.title} class={cellClass(column)} style={{ flex: column.weight }}>
                   {column.cell(item)}
                 </div>
               ))}

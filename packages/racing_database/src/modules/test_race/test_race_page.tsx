@@ -1,4 +1,5 @@
 import { tr, useLogic } from "@pellaro/framework";
+import { RaceDayChoiceButton } from "@pellaro/racing_common";
 import {
   AppBarPage,
   KeepAliveWidget,
@@ -12,7 +13,6 @@ import type { VNode } from "preact";
 import type { TestRaceInfoModel } from "../../models/test_race_models";
 import { DatabaseTestRace } from "../../routes/route_objects";
 import { routePage } from "../../routes/route_page";
-import { DayButton } from "../../widgets/day_button";
 import { TestRaceLogic } from "./test_race_logic";
 import { SpeedMapSubWidget } from "./test_race_sub_widget";
 import "./test_race_page.css";
@@ -61,7 +61,7 @@ function TestRaceScreen({ route }: { route: DatabaseTestRace }): VNode {
       centerTitle={false}
       actions={
         <>
-          <DayButton logic={logic} />
+          <RaceDayChoiceButton logic={logic} onFailed={ToastMixin.show} />
           <span class="test-race-page__action-gap" />
         </>
       }

@@ -1,4 +1,5 @@
 import { type TranslationKey, tr, trArgs, useLogic } from "@pellaro/framework";
+import { nonEmpty } from "@pellaro/racing";
 import {
   EasyRefresh,
   PlayButton,
@@ -6,7 +7,7 @@ import {
   StateMixinExt,
   Tappable,
   ToastMixin,
-  VideoWidget,
+  VideoBox,
 } from "@pellaro/racing_widget";
 import { GetBindWidget, GetNavigationPlus } from "@pellaro/vorn_get";
 import type { VNode } from "preact";
@@ -18,9 +19,8 @@ import "./test_race_sub_widget.css";
 
 /** The trial's description: course and surface, distance, going and winning time, each when known. */
 export function trialDescription(trial: TestRaceInfoModel): string {
-  const course = `${trial.racecourse ?? ""}${trial.siteKind ?? ""}`;
   return [
-    course === "" ? undefined : course,
+    nonEmpty(`${trial.racecourse ?? ""}${trial.siteKind ?? ""}`),
     trial.distance === undefined ? undefined : `${trial.distance}${tr("commonMeter")}`,
     trial.siteKindState,
     trial.finishTime === undefined ? undefined : trArgs("databaseTestRace_topFinishTime", [trial.finishTime]),
@@ -134,9 +134,14 @@ export function SpeedMapSubWidget({ trial }: { trial: TestRaceInfoModel }): VNod
           )}
         </div>
         {videoPath !== undefined && open && (
-          <div class="test-race__video" data-testid="trial-video">
-            <VideoWidget width={videoWidth} height={videoWidth / 1.77} initialIndex={0} urls={[videoPath]} />
-          </div>
+          <VideoBox
+            class="test-race__video"
+            testId="trial-video"
+            width={videoWidth}
+            height={videoWidth / 1.77}
+            initialIndex={0}
+            urls={[videoPath]}
+          />
         )}
         <div class="test-race__body">
           {StateMixinExt.stateBuilder(
