@@ -2,7 +2,7 @@ import { Get, Logic } from "@pellaro/framework";
 import { type KeyValueStore, KeyValueStoreToken } from "@pellaro/platform";
 import { IDeviceService } from "@pellaro/racing";
 import { IHttpProxyManager, isProxySet } from "@pellaro/racing_http";
-import { signal } from "@preact/signals";
+import { type ReadonlySignal, signal } from "@preact/signals";
 
 /** Where the push-token registration keeps the token list the service accepted, each token as JSON text. */
 const registeredPushTokensKey = "registeredPushTokens";
@@ -21,10 +21,8 @@ const fromContainer = (): HttpProxySettingLogicDependencies => ({
 
 /** The hidden debug screen's controller: the proxy field, and the stored push tokens read once. */
 export class HttpProxySettingLogic extends Logic {
-  /** The proxy field's text. */
-  readonly text = signal("");
-  /** The registered push tokens as stored; none while nothing is stored. */
-  readonly tokens = signal<readonly string[] | undefined>(undefined);
+  private readonly _text = signal("");
+  private readonly _tokens = signal<readonly string[] | undefined>(undefined);
   private readonly _store: KeyValueStore;
   private readonly _proxyManager: IHttpProxyManager;
   private readonly _deviceService: IDeviceService;
@@ -34,6 +32,21 @@ export class HttpProxySettingLogic extends Logic {
     this._store = dependencies.store;
     this._proxyManager = dependencies.proxyManager;
     this._deviceService = dependencies.deviceService;
+  }
+
+  /** The proxy field's text. */
+  get text(): ReadonlySignal<string> {
+    return this._text;
+  }
+
+  /** The registered push tokens as stored; none while nothing is stored. */
+  get tokens(): ReadonlySignal<readonly string[] | undefined> {
+    return this._tokens;
+  }
+
+  /** The field's text as typed. */
+  setText(text: string): void {
+    this._text.value = text;
   }
 
   /** The registered device id, absent until a registration succeeded. */
@@ -52,8 +65,8 @@ export class HttpProxySettingLogic extends Logic {
 
   protected override onInit(): void {
     const proxy = this._proxyManager.proxy.value;
-    if (isProxySet(proxy)) this.text.value = proxy;
+    if (isProxySet(proxy)) this._text.value = proxy;
     const stored = this._store.read<unknown>(registeredPushTokensKey);
-    this.tokens.value = Array.isArray(stored) ? stored.map(String) : undefined;
+    this._tokens.value = Array.isArray(stored) ? stored.map(String) : undefined;
   }
 }

@@ -60,7 +60,7 @@ export function HttpProxySettingPage(): VNode {
           placeholder={texts.hint}
           value={logic.text.value}
           onInput={(event) => {
-            logic.text.value = event.currentTarget.value;
+            logic.setText(event.currentTarget.value);
           }}
           data-testid="proxy-setting-field"
         />
