@@ -258,13 +258,27 @@ describe("translations loaded later", () => {
     chinese.stop();
   });
 
-  it("renders nothing again for tables that are all there already", () => {
+  it("renders nothing again for texts that only add keys, and renders when a shown text or table changes", () => {
     const chinese = laterChinese();
-    translations.add({ zh_HK: { k: "繁" } });
+    translations.add({ zh_HK: { k: "繁", other: "另" } });
     expect(chinese.shown).toEqual(["繁"]);
+    expect(tr(key("other"))).toBe("另");
     translations.add({ zh_HK: { k: "繁體" } });
     expect(chinese.shown).toEqual(["繁", "繁體"]);
+    // A locale shown through the fallback gets its own table: the views take it.
+    translations.locale.value = new Locale("zh", "CN");
+    translations.add({ zh_CN: { k: "简" } });
+    expect(chinese.shown).toEqual(["繁", "繁體", "简"]);
     chinese.stop();
+  });
+
+  it("puts back by a snapshot the tables that texts went into in place", () => {
+    translations.add({ zh_HK: { k: "繁" } });
+    const restore = translations.snapshot();
+    translations.add({ zh_HK: { other: "另" } });
+    expect(tr(key("other"))).toBe("另");
+    restore();
+    expect([tr(key("k")), tr(key("other"))]).toEqual(["繁", "other"]);
   });
 });
 

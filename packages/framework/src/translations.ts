@@ -42,16 +42,24 @@ class Translations {
 
   /**
    * Adds tables; a key present in an earlier table for the same locale takes the new text. Tables
-   * that are all there already change nothing, so no view renders again for them.
+   * that only add keys without changing the table the locale shows (a package's texts arriving with
+   * its first screen) go into the tables in place: no view has shown those keys, so none renders
+   * again for them.
    */
   add(table: TranslationTable): void {
     const tables = this._tables.peek();
-    const present = Object.entries(table).every(([locale, texts]) =>
-      Object.entries(texts).every(([key, text]) => tables[locale]?.[key] === text),
+    const changesText = Object.entries(table).some(([name, texts]) =>
+      Object.entries(texts).some(([key, text]) => (tables[name]?.[key] ?? text) !== text),
     );
-    if (present) return;
+    const names = Object.keys(tables);
+    const shown = this._nameFor(this.locale.peek(), names);
+    if (!changesText && this._nameFor(this.locale.peek(), [...names, ...Object.keys(table)]) === shown) {
+      for (const [name, texts] of Object.entries(table))
+        tables[name] = Object.assign(tables[name] ?? {}, texts);
+      return;
+    }
     const next: TranslationTable = { ...tables };
-    for (const [locale, texts] of Object.entries(table)) next[locale] = { ...next[locale], ...texts };
+    for (const [name, texts] of Object.entries(table)) next[name] = { ...next[name], ...texts };
     this._tables.value = next;
   }
 
@@ -88,7 +96,9 @@ class Translations {
 
   /** A function that puts the tables and the locale back as they are now (test set-ups). */
   snapshot(): () => void {
-    const tables = this._tables.peek();
+    const tables = Object.fromEntries(
+      Object.entries(this._tables.peek()).map(([name, texts]) => [name, { ...texts }]),
+    );
     const later = new Map(this._later);
     const locale = this.locale.peek();
     return () => {
