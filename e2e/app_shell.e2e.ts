@@ -121,6 +121,42 @@ describe("first start and the home shell", () => {
     await app.screenshot("home-games");
   });
 
+  it("turns to zh_CN when the device does, once its texts are in, and the results tab brings its own", async () => {
+    app = await launchApp({ agreePrivacy: true, open: false });
+    const { page } = app;
+    const scripts: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+    });
+    await app.goto();
+    await homeShown(page);
+    const label = page.getByTestId("tab-results");
+    expect(await label.textContent()).toContain("賽果");
+    expect(scripts.filter((path) => path.includes("zh_cn"))).toEqual([]);
+
+    // Every text the label shows from here on, then the device's language changes.
+    await label.evaluate((element) => {
+      const shown = [element.textContent ?? ""];
+      Object.assign(window, { __labelTexts: shown });
+      new MutationObserver(() => shown.push(element.textContent ?? "")).observe(element, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+      Object.defineProperty(navigator, "languages", { get: () => ["zh-CN"], configurable: true });
+      window.dispatchEvent(new Event("languagechange"));
+    });
+    await expect.poll(() => label.textContent()).toContain("赛果");
+    const shown = await page.evaluate(() => (window as unknown as { __labelTexts: string[] }).__labelTexts);
+    expect(shown.filter((text) => !/賽果|赛果/.test(text))).toEqual([]);
+    expect(scripts.some((path) => path.includes("zh_cn"))).toBe(true);
+
+    await label.tap();
+    await page.getByText("练马师").first().waitFor();
+    expect(await page.getByText("練馬師").count()).toBe(0);
+    await app.screenshot("home-results-zh-cn");
+  });
+
   it("opens a deep-linked route with its parameters above the home shell", async () => {
     app = await launchApp({ agreePrivacy: true, path: "./#/InformationOfHorse?horseId=42" });
     const { page } = app;

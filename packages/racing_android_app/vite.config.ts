@@ -2,7 +2,7 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { preact } from "@preact/preset-vite";
-import { defineConfig } from "vite";
+import { defaultClientConditions, defineConfig } from "vite";
 import { svgDrawings } from "../../scripts/lib/svg_drawings.ts";
 import { refuseIneffectiveDynamicImport } from "./build_checks";
 import { eagerCompileHint } from "./eager_compile_hint";
@@ -18,6 +18,8 @@ export default defineConfig({
   envDir: packageDir,
   base: "./",
   plugins: [svgDrawings(), preact(), eagerCompileHint()],
+  // RxJS's ES2015 build: classes and spread as they are, without the ES5 helpers of tslib.
+  resolve: { conditions: ["es2015", ...defaultClientConditions] },
   build: {
     outDir: "dist",
     emptyOutDir: true,

@@ -1,6 +1,8 @@
+import { effect } from "@preact/signals";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Container, createToken } from "./container";
 import { lazyModule } from "./lazy_module";
+import { withBindings } from "./lazy_page";
 import { Locale } from "./locale";
 import { Logic, liveLogicCount, liveTimerCount } from "./logic";
 import { type TextsOf, type TranslationKey, tr, trArgs, translations, trParams } from "./translations";
@@ -164,6 +166,142 @@ describe("translations", () => {
     // @ts-expect-error a key the first table does not have
     const extra: TextsOf<{ a: string }> = { a: "甲", b: "乙" };
     expect([missing, extra]).toHaveLength(2);
+  });
+});
+
+describe("translations loaded later", () => {
+  afterEach(() => translations.clear());
+
+  /** A zh_CN table that loads when the test says, and every text `k` shows as the locale changes. */
+  function laterChinese() {
+    let arrive: ((texts: Record<string, string>) => void) | undefined;
+    let fail!: (error: Error) => void;
+    const load = vi.fn(
+      () =>
+        new Promise<Record<string, string>>((resolve, reject) => {
+          arrive = resolve;
+          fail = reject;
+        }),
+    );
+    translations.add({ zh_HK: { k: "繁" } });
+    translations.addLater({ zh_CN: load });
+    const shown: string[] = [];
+    const stop = effect(() => {
+      shown.push(tr(key("k")));
+    });
+    return {
+      load,
+      shown,
+      stop,
+      /** Answers the load, if it was asked for. */
+      arrive: (texts = { k: "简" }) => arrive?.(texts),
+      fail: () => fail(new Error("offline")),
+    };
+  }
+
+  it("turns to a locale only once its table is in, from one table's text straight to the other's", async () => {
+    const chinese = laterChinese();
+    const change = translations.changeLocale(new Locale("zh", "CN"));
+    await Promise.resolve();
+    expect(translations.locale.value.toString()).toBe("zh_HK");
+    chinese.arrive();
+    await change;
+    expect(translations.locale.value.toString()).toBe("zh_CN");
+    expect(chinese.shown).toEqual(["繁", "简"]);
+    await translations.changeLocale(new Locale("zh", "HK"));
+    await translations.changeLocale(new Locale("zh", "CN"));
+    expect(chinese.load).toHaveBeenCalledTimes(1);
+    chinese.stop();
+  });
+
+  it.each([
+    ["zh-TW", "zh_HK", "繁", 0],
+    ["en-US", "zh_HK", "繁", 0],
+    ["zh-Hans-CN", "zh_CN", "简", 1],
+  ])(
+    "keeps the fallback rule for %s, loading a later table only when it would show",
+    async (tag, table, text, loads) => {
+      const chinese = laterChinese();
+      const change = translations.changeLocale(Locale.parse(tag));
+      chinese.arrive();
+      await change;
+      expect(translations.locale.value.toString()).toBe(Locale.parse(tag).toString());
+      expect(tr(key("k")), table).toBe(text);
+      expect(chinese.load).toHaveBeenCalledTimes(loads);
+      chinese.stop();
+    },
+  );
+
+  it("lets a later change win over one still loading", async () => {
+    const chinese = laterChinese();
+    const toChinese = translations.changeLocale(new Locale("zh", "CN"));
+    await translations.changeLocale(new Locale("zh", "HK"));
+    chinese.arrive();
+    await toChinese;
+    expect(translations.locale.value.toString()).toBe("zh_HK");
+    expect(chinese.shown).toEqual(["繁"]);
+    chinese.stop();
+  });
+
+  it("leaves the locale as it was when the table fails to load, and tries again at the next change", async () => {
+    const chinese = laterChinese();
+    const failed = translations.changeLocale(new Locale("zh", "CN"));
+    chinese.fail();
+    await expect(failed).rejects.toThrow("offline");
+    expect(translations.locale.value.toString()).toBe("zh_HK");
+    const again = translations.changeLocale(new Locale("zh", "CN"));
+    await Promise.resolve();
+    chinese.arrive();
+    await again;
+    expect(chinese.load).toHaveBeenCalledTimes(2);
+    expect(chinese.shown).toEqual(["繁", "简"]);
+    chinese.stop();
+  });
+
+  it("renders nothing again for texts that only add keys, and renders when a shown text or table changes", () => {
+    const chinese = laterChinese();
+    translations.add({ zh_HK: { k: "繁", other: "另" } });
+    expect(chinese.shown).toEqual(["繁"]);
+    expect(tr(key("other"))).toBe("另");
+    translations.add({ zh_HK: { k: "繁體" } });
+    expect(chinese.shown).toEqual(["繁", "繁體"]);
+    // A locale shown through the fallback gets its own table: the views take it.
+    translations.locale.value = new Locale("zh", "CN");
+    translations.add({ zh_CN: { k: "简" } });
+    expect(chinese.shown).toEqual(["繁", "繁體", "简"]);
+    chinese.stop();
+  });
+
+  it("puts back by a snapshot the tables that texts went into in place", () => {
+    translations.add({ zh_HK: { k: "繁" } });
+    const restore = translations.snapshot();
+    translations.add({ zh_HK: { other: "另" } });
+    expect(tr(key("other"))).toBe("另");
+    restore();
+    expect([tr(key("k")), tr(key("other"))]).toEqual(["繁", "other"]);
+  });
+});
+
+describe("withBindings", () => {
+  it("loads the screen and the bindings together and runs the bindings before handing the screen over", async () => {
+    const events: string[] = [];
+    let screenArrives!: (screen: string) => void;
+    const load = withBindings(
+      () =>
+        new Promise<string>((resolve) => {
+          screenArrives = resolve;
+        }),
+      async () => {
+        events.push("bindings loading");
+        return { dependencies: () => events.push("bindings run") };
+      },
+    );
+    const screen = load().then((loaded) => events.push(`screen ${loaded}`));
+    await Promise.resolve();
+    expect(events).toEqual(["bindings loading"]);
+    screenArrives("page");
+    await screen;
+    expect(events).toEqual(["bindings loading", "bindings run", "screen page"]);
   });
 });
 

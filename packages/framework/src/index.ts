@@ -9,7 +9,7 @@ export {
   type Token,
 } from "./container";
 export { type LazyModule, lazyModule } from "./lazy_module";
-export { type LazyPage, lazyPage } from "./lazy_page";
+export { type Bindings, type LazyPage, lazyPage, withBindings } from "./lazy_page";
 export { type LicenseEntry, licenses } from "./licenses";
 export { type LoadState, type LoadStatus, StateLogic } from "./load_state";
 export { Locale } from "./locale";
@@ -32,6 +32,8 @@ export {
 } from "./navigator";
 export {
   defaultLocale,
+  type LaterTranslationTables,
+  type PackageTranslations,
   type TextsOf,
   type TranslationKey,
   type TranslationKeys,

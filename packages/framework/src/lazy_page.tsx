@@ -44,3 +44,22 @@ export function lazyPage(load: () => Promise<PageComponent>): LazyPage {
   }
   return Object.assign(Lazy, { preload });
 }
+
+/** A package's registrations in the container, as its bindings object gives them. */
+export interface Bindings {
+  dependencies(): void;
+}
+
+/**
+ * A screen's loader (of a `lazyPage` or a `lazyModule`) that also loads its package's bindings, both
+ * chunks at once, and runs them before the screen draws: a package whose services only its screens
+ * use keeps them, and their code, out of the start-up bundle. Running the bindings again registers
+ * nothing new.
+ */
+export function withBindings<T>(load: () => Promise<T>, bindings: () => Promise<Bindings>): () => Promise<T> {
+  return async () => {
+    const [screen, loaded] = await Promise.all([load(), bindings()]);
+    loaded.dependencies();
+    return screen;
+  };
+}

@@ -1,4 +1,3 @@
-export { AnalysisBindings } from "./bindings/analysis_bindings";
 export type {
   Analysis,
   AnalysisEmployee,

@@ -14,7 +14,7 @@ import {
   installThemeStylesheet,
   SelfColors,
 } from "@pellaro/racing_theme";
-import { MainPrivacyWidget } from "@pellaro/racing_widget";
+import { mainPrivacyModule } from "@pellaro/racing_widget";
 import { render } from "preact";
 import { AndroidAppBindings } from "./bindings/android_app_bindings";
 
@@ -42,8 +42,8 @@ function agree(root: HTMLElement): Promise<void> {
 }
 
 /**
- * Process entry: portrait, text at its designed size, store, consent gate, then the application. Tests give
- * their own platform.
+ * Process entry: portrait, text at its designed size, store, consent gate (the consent sheet's code loads only
+ * when it is shown), then the application. Tests give their own platform.
  */
 export async function main(root: HTMLElement, makePlatform: () => Platform = createPlatform): Promise<void> {
   setPlatform(makePlatform());
@@ -55,7 +55,10 @@ export async function main(root: HTMLElement, makePlatform: () => Platform = cre
     await runApplication(root);
     return;
   }
-  const { appName } = await platform().device.appInfo();
+  const [{ appName }, { MainPrivacyWidget }] = await Promise.all([
+    platform().device.appInfo(),
+    mainPrivacyModule.load(),
+  ]);
   document.title = appName;
   render(
     <MainPrivacyWidget

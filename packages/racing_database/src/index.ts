@@ -1,4 +1,3 @@
-export { DatabaseBindings } from "./bindings/database_bindings";
 export {
   BrakeTestDayExt,
   BrakeTestDaysExt,

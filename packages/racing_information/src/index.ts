@@ -1,4 +1,3 @@
-export { InformationBindings } from "./bindings/information_bindings";
 export {
   DayTrackworksExt,
   DayTrackworksTrackworksExt,

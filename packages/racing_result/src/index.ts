@@ -1,4 +1,3 @@
-export { ResultBindings } from "./bindings/result_bindings";
 export {
   DividendDividendPoolExt,
   DividendExt,

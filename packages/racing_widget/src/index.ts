@@ -55,7 +55,8 @@ export {
   type CustomPopupMenuButtonProps,
   CustomPopupMenuController,
 } from "./modules/popup_menu/custom_popup_menu_button";
-export { MainPrivacyWidget, type MainPrivacyWidgetProps } from "./modules/privacy/main_privacy_widget";
+export { mainPrivacyModule } from "./modules/privacy/main_privacy_module";
+export type { MainPrivacyWidgetProps } from "./modules/privacy/main_privacy_widget";
 export { ScrollController } from "./modules/scroll/scroll_controller";
 export { ActivityIndicator, type ActivityIndicatorProps } from "./modules/state_view/activity_indicator";
 export { EmptyView, ErrorView, LoadingView } from "./modules/state_view/state_views";

@@ -1,9 +1,16 @@
+import { translations } from "@pellaro/framework";
 import { createHttpClient, HttpRequestUrlType } from "@pellaro/racing_http";
 import { InstPlus } from "@pellaro/vorn_get";
 import { DatabaseRepository } from "../repositories/database_repository";
+import { AppTranslation } from "../texts";
 
+/**
+ * The package's texts and its repository, registered when its screens' code first loads (the
+ * screens' loaders run these bindings with `withBindings`).
+ */
 export const DatabaseBindings = {
   dependencies(): void {
+    translations.add(AppTranslation.translations);
     InstPlus.putLazy(
       DatabaseRepository,
       () => new DatabaseRepository(createHttpClient(HttpRequestUrlType.api)),

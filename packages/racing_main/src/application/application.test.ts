@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { allPages } from "./app_pages";
-import { mergedTranslations } from "./app_translations";
+import { laterTranslations, mergedTranslations } from "./app_translations";
 
 describe("the application's tables", () => {
   it("lists the splash and the home shell first and every route once", () => {
@@ -9,24 +9,32 @@ describe("the application's tables", () => {
     expect(new Set(names).size).toBe(names.length);
   });
 
-  it("merges every package's texts into both locales", () => {
+  it("merges the start-up packages' zh_HK texts, and loads their zh_CN texts merged, key for key", async () => {
     const merged = mergedTranslations();
-    expect(Object.keys(merged).slice(0, 2)).toEqual(["zh_HK", "zh_CN"]);
+    expect(Object.keys(merged)).toEqual(["zh_HK"]);
     expect(merged.zh_HK?.bottomBar_games).toBe("賽事");
-    expect(merged.zh_CN?.bottomBar_results).toBe("赛果");
+    const later = laterTranslations();
+    expect(Object.keys(later)).toEqual(["zh_CN"]);
+    const zhCN = await later.zh_CN!();
+    expect(zhCN.bottomBar_results).toBe("赛果");
+    expect(Object.keys(zhCN).sort()).toEqual(Object.keys(merged.zh_HK ?? {}).sort());
   });
 });
 
 describe("the merged translations", () => {
-  it("hold a key of every package's table", () => {
+  it("hold a key of every start-up package's table, and none of the packages whose texts load with their screens", () => {
     const zhHK = mergedTranslations().zh_HK ?? {};
     for (const key of [
       "bottomBar_games",
       "placeholder_emptyText",
-      "databaseEntrance_dwtj",
       "commonYearMonthFormat",
+      "gameHorseList_follow",
+      "settingConditions",
     ]) {
       expect(zhHK[key], key).toBeDefined();
     }
+    expect(Object.keys(zhHK).filter((key) => /^(database|analysis|result|information)/.test(key))).toEqual(
+      [],
+    );
   });
 });

@@ -1,4 +1,11 @@
-import { defaultLocale, Locale, NavigatorView, navigator, translations } from "@pellaro/framework";
+import {
+  defaultLocale,
+  Locale,
+  NavigatorView,
+  navigator,
+  rootLogger,
+  translations,
+} from "@pellaro/framework";
 import { platform } from "@pellaro/platform";
 import type { VNode } from "preact";
 import { useRef } from "preact/hooks";
@@ -6,7 +13,7 @@ import "../styles/app.css";
 import { MainBindings, type PlatformBindings } from "../bindings/main_bindings";
 import { deepLinks, linkableRoutes } from "../routes/deep_link";
 import { allPages } from "./app_pages";
-import { mergedTranslations } from "./app_translations";
+import { laterTranslations, mergedTranslations } from "./app_translations";
 
 /** The running application: started once with the build's bindings. */
 export class Application {
@@ -15,12 +22,16 @@ export class Application {
 
 let started = false;
 
-/** The framework's start, in order: locale, translations, bindings, routes, then the splash. */
+/**
+ * The framework's start, in order: locale, translations (the zh_HK tables; the others load when the
+ * device first turns to their locale), bindings, routes, then the splash.
+ */
 function start(app: Application, win: Window | undefined): void {
   if (started) return;
   started = true;
   translations.locale.value = defaultLocale;
   translations.add(mergedTranslations());
+  translations.addLater(laterTranslations());
   new MainBindings(app.platformBindings).dependencies();
   const pages = allPages();
   navigator.addRoutes(pages);
@@ -43,7 +54,10 @@ function followPlatform(): void {
   });
   device.onLocaleChange((locales) => {
     const first = locales[0];
-    if (first !== undefined) translations.locale.value = Locale.parse(first);
+    if (first === undefined) return;
+    translations
+      .changeLocale(Locale.parse(first))
+      .catch((error: unknown) => rootLogger.error("Loading the texts of the device's locale failed", error));
   });
   navigator.observe((entry) => analytics.screenView(entry.name));
 }

@@ -1,16 +1,12 @@
 import { FirebasePushBindings } from "@pellaro/firebase_push";
 import { Get, Logger, licenses } from "@pellaro/framework";
 import { type KeyValueStore, KeyValueStoreToken, platform } from "@pellaro/platform";
-import { AnalysisBindings } from "@pellaro/racing_analysis";
 import { AppConfigBindings } from "@pellaro/racing_app_config";
 import { CommonBindings } from "@pellaro/racing_common";
-import { DatabaseBindings } from "@pellaro/racing_database";
 import { DeviceBindings } from "@pellaro/racing_device";
 import { GameBindings } from "@pellaro/racing_game";
 import { HttpBindings } from "@pellaro/racing_http";
-import { InformationBindings } from "@pellaro/racing_information";
 import { PushBindings } from "@pellaro/racing_push";
-import { ResultBindings } from "@pellaro/racing_result";
 import { SettingBindings } from "@pellaro/racing_setting";
 import {
   EasyRefresh,
@@ -49,10 +45,6 @@ export class MainBindings {
       ["settings", () => SettingBindings.dependencies()],
       ["shared race days", () => CommonBindings.dependencies()],
       ["race card", () => GameBindings.dependencies()],
-      ["results", () => ResultBindings.dependencies()],
-      ["statistics", () => DatabaseBindings.dependencies()],
-      ["analysis", () => AnalysisBindings.dependencies()],
-      ["horse profiles", () => InformationBindings.dependencies()],
     ];
     for (const [, step] of steps) step();
   }

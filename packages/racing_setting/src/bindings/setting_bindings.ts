@@ -1,14 +1,14 @@
 import { Get, Logger } from "@pellaro/framework";
 import { KeyValueStoreToken } from "@pellaro/platform";
 import { ISettingService } from "@pellaro/racing";
-import { createHttpClient, HttpRequestUrlType } from "@pellaro/racing_http";
 import { themeController } from "@pellaro/racing_theme";
-import { InstPlus } from "@pellaro/vorn_get";
-import { SettingRepository } from "../repositories/setting_repository";
 import { SettingService } from "../services/setting_service";
 
 export const SettingBindings = {
-  /** The settings service at once (its start applies the stored appearance); the repository at first lookup. */
+  /**
+   * The settings service at once (its start applies the stored appearance); the settings screen's
+   * repository is registered with the screen (`SettingScreenBindings`).
+   */
   dependencies(): void {
     Get.put(
       ISettingService,
@@ -20,10 +20,6 @@ export const SettingBindings = {
         logger: Get.find(Logger),
       }),
       { permanent: true },
-    );
-    InstPlus.putLazy(
-      SettingRepository,
-      () => new SettingRepository(createHttpClient(HttpRequestUrlType.pcf)),
     );
   },
 };

@@ -5,7 +5,7 @@ import { AppTranslation } from "../texts";
 
 /**
  * What the start-up does before the view kit can render: a platform (a fresh memory one), brand colours,
- * this package's texts, "zh_HK".
+ * this package's texts (its zh_CN table loads when a test turns to zh_CN), "zh_HK".
  */
 export function prepareViewKit(): void {
   setPlatform(createMemoryPlatform());
@@ -13,5 +13,6 @@ export function prepareViewKit(): void {
   SelfColors.secondary = brandSecondaryColor;
   translations.clear();
   translations.add(AppTranslation.translations);
+  translations.addLater(AppTranslation.later);
   translations.locale.value = defaultLocale;
 }

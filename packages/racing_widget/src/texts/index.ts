@@ -1,11 +1,11 @@
-import type { LocaleTable } from "@pellaro/vorn";
-import { zhCN } from "./zh_cn";
+import type { PackageTranslations } from "@pellaro/framework";
 import { zhHK } from "./zh_hk";
 
 declare module "@pellaro/framework" {
   interface TranslationKeys extends Record<keyof typeof zhHK, true> {}
 }
 
-export const AppTranslation: { readonly translations: LocaleTable } = {
-  translations: { zh_HK: zhHK, zh_CN: zhCN },
+export const AppTranslation: PackageTranslations = {
+  translations: { zh_HK: zhHK },
+  later: { zh_CN: () => import("./zh_cn").then((module) => module.zhCN) },
 };

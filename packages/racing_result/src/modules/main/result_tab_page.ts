@@ -1,4 +1,12 @@
-import { lazyModule } from "@pellaro/framework";
+import { lazyModule, withBindings } from "@pellaro/framework";
 
-/** The results tab's page; its code loads when the home shell first shows the tab. */
-export const resultTabPage = lazyModule(() => import("./result_main_page"));
+/**
+ * The results tab's page; its code loads when the home shell first shows the tab, with the package's
+ * bindings (the repository), which it runs then.
+ */
+export const resultTabPage = lazyModule(
+  withBindings(
+    () => import("./result_main_page"),
+    () => import("../../bindings/result_bindings").then((module) => module.ResultBindings),
+  ),
+);

@@ -7,9 +7,9 @@ import { pullDistance } from "./pull_distance";
 describe("the refresh indicators", () => {
   beforeEach(prepareViewKit);
 
-  it("take the texts of the language current when they are created", () => {
+  it("take the texts of the language current when they are created", async () => {
     const before = GeneralEasyRefreshHeader.create();
-    translations.locale.value = new Locale("zh", "CN");
+    await translations.changeLocale(new Locale("zh", "CN"));
     const after = GeneralEasyRefreshHeader.create();
     expect([before.dragText, before.armedText, before.failedText]).toEqual([
       "下拉刷新",
