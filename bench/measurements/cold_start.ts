@@ -137,7 +137,7 @@ export function percentile95(values: readonly number[]): number {
 export const coldStartMeasurement: Measurement = {
   figures: [
     { name: "cold_start_home_ms", budget: 1400, unit: "ms" },
-    { name: "js_first_screen_gzip_bytes", budget: 150 * 1024, unit: "bytes" },
+    { name: "js_first_screen_gzip_bytes", budget: 100 * 1024, unit: "bytes" },
   ],
   async run(context) {
     const runs: ColdStart[] = [];
