@@ -15,6 +15,7 @@ import {
   launchApp,
   openProfileTab,
   profiledHorseId,
+  RETRY_VIEWS,
   resetService,
   setFaults,
   settledOn,
@@ -22,9 +23,6 @@ import {
 } from "./support";
 
 const TIMEOUT_MS = 15_000;
-
-/** What a person can act on: an error or empty view, each loading again when tapped. */
-const RETRY_VIEWS = '[data-testid="state-error"], [data-testid="state-empty"]';
 
 interface Part {
   readonly name: string;

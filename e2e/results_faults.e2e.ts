@@ -6,6 +6,7 @@ import {
   homeShown,
   type LaunchedApp,
   launchApp,
+  RETRY_VIEWS,
   resetService,
   setFaults,
   settledOn,
@@ -51,9 +52,6 @@ describe("the results tab's replay videos against a failing player", () => {
     await result.getByTestId("result-video-box").locator('[data-testid="video-box"]').waitFor();
   });
 });
-
-/** What a person can act on: an error or empty view, each retrying when tapped. */
-const RETRY_VIEWS = '[data-testid="state-error"], [data-testid="state-empty"]';
 
 interface Endpoint {
   readonly name: string;

@@ -7,6 +7,7 @@ import {
   type LaunchedApp,
   launchApp,
   pagerAtRest,
+  RETRY_VIEWS,
   resetService,
   screenOf,
   setFaults,
@@ -14,9 +15,6 @@ import {
 } from "./support";
 
 const TIMEOUT_MS = 15_000;
-
-/** What a person can act on: an error or empty view, each retrying on a tap. */
-const RETRY_VIEWS = '[data-testid="state-error"], [data-testid="state-empty"]';
 
 /** The part of a screen that reads one endpoint, as a person reaches it. */
 interface Endpoint {

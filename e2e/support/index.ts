@@ -7,7 +7,7 @@ export {
   storageKey,
 } from "./app";
 export { appUrl, serviceUrls } from "./context";
-export { FAULTS, faultCells, settledOn } from "./fault_table";
+export { FAULTS, faultCells, RETRY_VIEWS, settledOn } from "./fault_table";
 export { openProfileTab, profiledHorseId, shownProfile } from "./horse_profile";
 export { chooseBetType, openRaceOf14 } from "./race_card";
 export {
