@@ -9,6 +9,7 @@ import {
   launchApp,
   placeServiceInLiveMeeting,
   setFaults,
+  settledOn,
 } from "./support";
 
 const TIMEOUT_MS = 15_000;
@@ -83,24 +84,6 @@ async function openByTapping(page: Page, endpoint: Endpoint): Promise<Locator> {
   return endpoint.area(screen);
 }
 
-/** The data, or a view the person can act on, whichever comes first. */
-async function settled(area: Locator, endpoint: Endpoint): Promise<"data" | "retry"> {
-  const data = area.locator(endpoint.data).first();
-  const retry = area.locator(RETRY_VIEWS).first();
-  let shown: "data" | "retry" | undefined;
-  await expect
-    .poll(
-      async () => {
-        if (await data.isVisible()) shown = "data";
-        else if (await retry.isVisible()) shown = "retry";
-        return shown;
-      },
-      { timeout: 25_000, interval: 250 },
-    )
-    .toBeDefined();
-  return shown!;
-}
-
 /**
  * One screen under one fault: opened by tapping, it settles on its data or on a view the person can act
  * on; an error view comes with its toast and stays, the silent reload asking nothing meanwhile; once
@@ -115,7 +98,7 @@ async function faultCell(page: Page, endpoint: Endpoint, faultName: string): Pro
     if (endpoint.paths.some((path) => new URL(request.url()).pathname === path)) asked += 1;
   });
   const area = await openByTapping(page, endpoint);
-  const state = await settled(area, endpoint);
+  const state = await settledOn(area, { data: endpoint.data, retry: RETRY_VIEWS }, 25_000);
   if (state === "retry" && (await area.locator(ERROR_VIEW).count()) > 0) {
     expect(await page.locator(".toast").count(), `${context}: the toast`).toBeGreaterThan(0);
     const before = asked;

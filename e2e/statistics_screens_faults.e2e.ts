@@ -82,7 +82,13 @@ const SPEED_MAP: Endpoint = {
     const screen = await openTile(page, "databaseEntrance_sszwt", "DatabaseSpeedMap");
     await screen.locator('[role="tab"]').first().waitFor({ timeout: TIMEOUT_MS });
     await pagerAtRest(screen);
-    return screen.locator('.tab-bar-view__page:not([aria-hidden="true"]) [data-testid="speed-map-page"]');
+    // The race on screen now, held by its id: a pager nudged later (by a tap's scroll into view) must
+    // not move the test on to the neighbouring race.
+    const shown = screen.locator(
+      '.tab-bar-view__page:not([aria-hidden="true"]) [data-testid="speed-map-page"]',
+    );
+    const race = await shown.getAttribute("data-match-id");
+    return screen.locator(`[data-testid="speed-map-page"][data-match-id="${race}"]`);
   },
   data: '[data-testid="zoomable-image"] img',
   // Some races have no speed map: the service's healthy reply tells which the race page must show.

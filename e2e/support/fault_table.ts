@@ -27,7 +27,9 @@ export function faultCells<E extends { readonly name: string }>(
 
 /**
  * Waits until the area shows one of the parts (selectors, tried in their order; an absent one is
- * skipped) and gives that part's name; fails when none shows within `timeoutMs`.
+ * skipped) on two checks in a row, a quarter of a second apart, and gives that part's name; fails when
+ * none settles within `timeoutMs`. A part seen only once is passing: a picture shown for the moment
+ * before it fails to load, a list between two states.
  */
 export async function settledOn<K extends string>(
   area: Locator,
@@ -35,13 +37,25 @@ export async function settledOn<K extends string>(
   timeoutMs = 20_000,
 ): Promise<K> {
   const deadline = Date.now() + timeoutMs;
+  let previous: K | undefined;
   for (;;) {
-    for (const [name, selector] of Object.entries<string | undefined>(parts)) {
-      if (selector !== undefined && (await area.locator(selector).first().isVisible())) return name as K;
-    }
+    const shown = await shownPart(area, parts);
+    if (shown !== undefined && shown === previous) return shown;
+    previous = shown;
     if (Date.now() > deadline) {
-      throw new Error(`none of ${Object.values(parts).join(" | ")} shown within ${timeoutMs} ms`);
+      throw new Error(`none of ${Object.values(parts).join(" | ")} settled within ${timeoutMs} ms`);
     }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
+}
+
+/** The first of the parts the area shows now, if any. */
+async function shownPart<K extends string>(
+  area: Locator,
+  parts: Readonly<Record<K, string | undefined>>,
+): Promise<K | undefined> {
+  for (const [name, selector] of Object.entries<string | undefined>(parts)) {
+    if (selector !== undefined && (await area.locator(selector).first().isVisible())) return name as K;
+  }
+  return undefined;
 }
