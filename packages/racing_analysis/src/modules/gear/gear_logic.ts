@@ -1,22 +1,11 @@
-import { Get, Logic } from "@pellaro/framework";
-import { IRacehorseFollowService } from "@pellaro/racing_common";
+import { Logic } from "@pellaro/framework";
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import { PlaceStatExt } from "../../extension/dto_ext";
 import type { RateModel } from "../../model/rate_model";
 import { HorseTopStatType } from "../../types/horse_top_stat_type";
 import { SortType } from "../../widgets/rate_widget";
-import { AnalysisMainLogic } from "../main/analysis_main_logic";
-
-/** The collaborators of a draw section's controller. */
-export interface GearLogicDependencies {
-  /** The analysis screen's controller. */
-  readonly mainLogic: AnalysisMainLogic;
-  readonly followService: IRacehorseFollowService;
-}
-
-function fromContainer(tag: string): GearLogicDependencies {
-  return { mainLogic: Get.find(AnalysisMainLogic, tag), followService: Get.find(IRacehorseFollowService) };
-}
+import type { AnalysisMainLogic } from "../main/analysis_main_logic";
+import { type AnalysisSectionDependencies, sectionDependenciesFromContainer } from "../main/analysis_section";
 
 /**
  * The draw section's controller: one row per draw statistic of the analysis file, in the file's order,
@@ -31,7 +20,7 @@ export class GearLogic extends Logic {
 
   constructor(
     readonly tag: string,
-    dependencies: GearLogicDependencies = fromContainer(tag),
+    dependencies: AnalysisSectionDependencies = sectionDependenciesFromContainer(tag),
   ) {
     super();
     this._logic = dependencies.mainLogic;

@@ -1,12 +1,13 @@
-import { Get, Logic } from "@pellaro/framework";
-import { IRacehorseFollowService } from "@pellaro/racing_common";
+import { Logic } from "@pellaro/framework";
+import type { IRacehorseFollowService } from "@pellaro/racing_common";
 import { computed, type ReadonlySignal, signal, untracked } from "@preact/signals";
 import { AnalysisHorsesAnalysisHorseExt } from "../../extension/dto_ext";
 import type { Analysis } from "../../generated/protos/Analysis_pb";
 import type { HorseModel } from "../../model/horse_model";
 import { TopStatInfoModel } from "../../model/top_stat_model";
 import { HorseAchievementType, HorseTopStatType } from "../../types/horse_top_stat_type";
-import { AnalysisMainLogic } from "../main/analysis_main_logic";
+import type { AnalysisMainLogic } from "../main/analysis_main_logic";
+import { type AnalysisSectionDependencies, sectionDependenciesFromContainer } from "../main/analysis_section";
 
 /** The file's runners ascending by number (an absent one as 0), equal numbers in the file's order; none without `horses`. */
 export function horseListOf(analysis: Analysis): HorseModel[] | undefined {
@@ -40,17 +41,6 @@ export function topStatInfoList(
   });
 }
 
-/** The collaborators of a horse section's controller. */
-export interface HorseLogicDependencies {
-  /** The analysis screen's controller. */
-  readonly mainLogic: AnalysisMainLogic;
-  readonly followService: IRacehorseFollowService;
-}
-
-function fromContainer(tag: string): HorseLogicDependencies {
-  return { mainLogic: Get.find(AnalysisMainLogic, tag), followService: Get.find(IRacehorseFollowService) };
-}
-
 /**
  * The horse section's controller: the race's runners, the selected one's card, the follow toggle and the
  * top-statistics chart's scope and rate. Once the first list arrives and no runner is selected, the one
@@ -66,7 +56,7 @@ export class HorseLogic extends Logic {
 
   constructor(
     readonly tag: string,
-    dependencies: HorseLogicDependencies = fromContainer(tag),
+    dependencies: AnalysisSectionDependencies = sectionDependenciesFromContainer(tag),
   ) {
     super();
     this._logic = dependencies.mainLogic;

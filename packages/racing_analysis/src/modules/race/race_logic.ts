@@ -1,23 +1,12 @@
-import { Get, Logic } from "@pellaro/framework";
-import { IRacehorseFollowService } from "@pellaro/racing_common";
+import { Logic } from "@pellaro/framework";
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import { AnalysisEmployeeExt } from "../../extension/dto_ext";
 import type { RateModel } from "../../model/rate_model";
 import { HorseAchievementType, HorseTopStatType } from "../../types/horse_top_stat_type";
 import { RaceType } from "../../types/race_type";
 import { SortType } from "../../widgets/rate_widget";
-import { AnalysisMainLogic } from "../main/analysis_main_logic";
-
-/** The collaborators of a jockey or trainer section's controller. */
-export interface RaceLogicDependencies {
-  /** The analysis screen's controller. */
-  readonly mainLogic: AnalysisMainLogic;
-  readonly followService: IRacehorseFollowService;
-}
-
-function fromContainer(tag: string): RaceLogicDependencies {
-  return { mainLogic: Get.find(AnalysisMainLogic, tag), followService: Get.find(IRacehorseFollowService) };
-}
+import type { AnalysisMainLogic } from "../main/analysis_main_logic";
+import { type AnalysisSectionDependencies, sectionDependenciesFromContainer } from "../main/analysis_section";
 
 /**
  * The jockey or the trainer section's controller: one row per person of the analysis file, with the
@@ -40,7 +29,7 @@ export class RaceLogic extends Logic {
   constructor(
     readonly raceType: RaceType,
     readonly tag: string,
-    dependencies: RaceLogicDependencies = fromContainer(tag),
+    dependencies: AnalysisSectionDependencies = sectionDependenciesFromContainer(tag),
   ) {
     super();
     this._logic = dependencies.mainLogic;
