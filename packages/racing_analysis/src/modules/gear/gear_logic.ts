@@ -3,7 +3,7 @@ import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import { PlaceStatExt } from "../../extension/dto_ext";
 import type { RateModel } from "../../model/rate_model";
 import { HorseTopStatType } from "../../types/horse_top_stat_type";
-import { SortType } from "../../widgets/rate_widget";
+import { RateTableState } from "../../widgets/rate_table_state";
 import type { AnalysisMainLogic } from "../main/analysis_main_logic";
 import { type AnalysisSectionDependencies, sectionDependenciesFromContainer } from "../main/analysis_section";
 
@@ -12,11 +12,10 @@ import { type AnalysisSectionDependencies, sectionDependenciesFromContainer } fr
  * with the chosen rate (0 when missing). Registered under the screen's tag.
  */
 export class GearLogic extends Logic {
-  private readonly _sortType = signal(SortType.number);
   private readonly _logic: AnalysisMainLogic;
   private readonly _type = signal(HorseTopStatType.win);
-  /** The followed runners' ids. */
-  readonly followedRaceHorseIds: ReadonlySignal<readonly number[]>;
+  /** The rate table's sort order and followed runners. */
+  readonly rateTable: RateTableState;
 
   constructor(
     readonly tag: string,
@@ -24,16 +23,7 @@ export class GearLogic extends Logic {
   ) {
     super();
     this._logic = dependencies.mainLogic;
-    this.followedRaceHorseIds = dependencies.followService.ids;
-  }
-
-  /** The table's sort order; kept when the rate changes. */
-  get sortType(): ReadonlySignal<SortType> {
-    return this._sortType;
-  }
-
-  setSortType(type: SortType): void {
-    this._sortType.value = type;
+    this.rateTable = new RateTableState(dependencies.followService.ids);
   }
 
   get mainLogic(): AnalysisMainLogic {

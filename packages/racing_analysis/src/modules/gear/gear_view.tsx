@@ -39,9 +39,7 @@ export function GearPage({ tag }: AnalysisSectionProps): VNode {
           dataList={logic.dataList}
           title={title}
           rateTitle={HorseTopStatTypeExt.text(type)}
-          sortType={logic.sortType}
-          onSortTypeTap={(type) => logic.setSortType(type)}
-          followedRaceHorseIds={logic.followedRaceHorseIds}
+          {...logic.rateTable.widgetProps}
           canSortGear={true}
           onMoreTap={() => void GetNavigationPlus.toRouted(new DatabaseStallStats())}
         />

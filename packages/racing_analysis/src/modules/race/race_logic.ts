@@ -4,7 +4,7 @@ import { AnalysisEmployeeExt } from "../../extension/dto_ext";
 import type { RateModel } from "../../model/rate_model";
 import { HorseAchievementType, HorseTopStatType } from "../../types/horse_top_stat_type";
 import { RaceType } from "../../types/race_type";
-import { SortType } from "../../widgets/rate_widget";
+import { RateTableState } from "../../widgets/rate_table_state";
 import type { AnalysisMainLogic } from "../main/analysis_main_logic";
 import { type AnalysisSectionDependencies, sectionDependenciesFromContainer } from "../main/analysis_section";
 
@@ -15,10 +15,9 @@ import { type AnalysisSectionDependencies, sectionDependenciesFromContainer } fr
  */
 export class RaceLogic extends Logic {
   readonly topStatTypes = HorseTopStatType.withoutTop4;
-  private readonly _sortType = signal(SortType.number);
   private readonly _logic: AnalysisMainLogic;
-  /** The followed runners' ids. */
-  readonly followedRaceHorseIds: ReadonlySignal<readonly number[]>;
+  /** The rate table's sort order and followed runners. */
+  readonly rateTable: RateTableState;
   private readonly _achievement = signal(HorseAchievementType.history);
   private readonly _topStat = signal(HorseTopStatType.win);
 
@@ -33,20 +32,11 @@ export class RaceLogic extends Logic {
   ) {
     super();
     this._logic = dependencies.mainLogic;
-    this.followedRaceHorseIds = dependencies.followService.ids;
+    this.rateTable = new RateTableState(dependencies.followService.ids);
   }
 
   get mainLogic(): AnalysisMainLogic {
     return this._logic;
-  }
-
-  /** The table's sort order; kept when the scope or the rate changes. */
-  get sortType(): ReadonlySignal<SortType> {
-    return this._sortType;
-  }
-
-  setSortType(type: SortType): void {
-    this._sortType.value = type;
   }
 
   get achievement(): ReadonlySignal<HorseAchievementType> {

@@ -67,9 +67,7 @@ export function RacePage({ raceType, tag }: RacePageProps): VNode {
           dataList={logic.dataList}
           title={title}
           rateTitle={HorseTopStatTypeExt.text(topStat)}
-          sortType={logic.sortType}
-          onSortTypeTap={(type) => logic.setSortType(type)}
-          followedRaceHorseIds={logic.followedRaceHorseIds}
+          {...logic.rateTable.widgetProps}
           onNameTap={(id) =>
             void GetNavigationPlus.toRouted(new DatabaseEmployeeData({ type: employeeType, id }))
           }
