@@ -55,6 +55,7 @@ export class ResultLogic extends ContentMixin<RaceResults> {
   private readonly _logger: Logger;
   private readonly _followedRacehorseIds: ReadonlySignal<ReadonlySet<number>>;
   private readonly _results = signal<RaceResults | undefined>(undefined);
+  private readonly _hiddenOdds: ReadonlySignal<boolean>;
   private readonly _hiddenShiping: ReadonlySignal<boolean>;
   /** The five tabs in their order. */
   readonly tabs: readonly ResultMenuType[] = ResultMenuType.values;
@@ -76,6 +77,7 @@ export class ResultLogic extends ContentMixin<RaceResults> {
     this._repository = dependencies.repository;
     this._store = dependencies.store;
     this._logger = dependencies.logger;
+    this._hiddenOdds = hiddenSwitch(dependencies.appConfigService, "hiddenOdds");
     this._hiddenShiping = hiddenSwitch(dependencies.appConfigService, "hiddenShiping");
     const follow = dependencies.followService;
     this._followedRacehorseIds = computed(() => new Set(follow.ids.value));
@@ -91,6 +93,11 @@ export class ResultLogic extends ContentMixin<RaceResults> {
   /** The last result received; absent until the first load succeeds. The tabs read only this. */
   get results(): ReadonlySignal<RaceResults | undefined> {
     return this._results;
+  }
+
+  /** Odds are hidden: true until the remote configuration says otherwise. */
+  get hiddenOdds(): ReadonlySignal<boolean> {
+    return this._hiddenOdds;
   }
 
   /** Video is hidden: true until the remote configuration says otherwise. */

@@ -1,36 +1,18 @@
-import { Get } from "@pellaro/framework";
-import { hiddenSwitch, IAppConfigService } from "@pellaro/racing";
 import { ScrollController } from "@pellaro/racing_widget";
 import { type ReadonlySignal, untracked } from "@preact/signals";
 import { RaceResultsHorseResultExt } from "../../../extension/dto_ext";
 import type { RaceResults } from "../../../generated/protos/RaceResult_pb";
 import type { ResultListModel } from "../../../model/result_list_model";
-import { ResultLogic } from "../result_logic";
-import { type ResultTabDependencies, ResultTabLogic, sortByRunOrder } from "../widget/result_tab_logic";
-
-/** The collaborators of the finishing order's logic. */
-export interface ResultListDependencies extends ResultTabDependencies {
-  readonly appConfigService: IAppConfigService;
-}
-
-function fromContainer(tag: string): ResultListDependencies {
-  return { resultLogic: Get.find(ResultLogic, tag), appConfigService: Get.find(IAppConfigService) };
-}
+import { ResultTabLogic, sortByRunOrder } from "../widget/result_tab_logic";
 
 /** The finishing order of one race, with the final win odds while odds are shown. */
 export class ResultListLogic extends ResultTabLogic<ResultListModel> {
-  private readonly _hiddenOdds: ReadonlySignal<boolean>;
   /** The row list's scrolling. */
   readonly scrollController = new ScrollController();
 
-  constructor(tag: string, dependencies: ResultListDependencies = fromContainer(tag)) {
-    super(tag, dependencies);
-    this._hiddenOdds = hiddenSwitch(dependencies.appConfigService, "hiddenOdds");
-  }
-
   /** Odds are hidden: true until the remote configuration says otherwise. */
   get hiddenOdds(): ReadonlySignal<boolean> {
-    return this._hiddenOdds;
+    return this.resultLogic.hiddenOdds;
   }
 
   /** Each time the result view goes off screen, the rows go back to their top. */

@@ -1,7 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { Get, Logger } from "@pellaro/framework";
 import { MemoryKeyValueStore } from "@pellaro/platform";
-import { IAppConfigService } from "@pellaro/racing";
 import { RaceInfoModel } from "@pellaro/racing_common";
 import { signal } from "@preact/signals";
 import { vi } from "vitest";
@@ -55,8 +54,7 @@ export function raceResults(init: Parameters<typeof create<typeof RaceResultsSch
 
 /**
  * A store, the configuration, the follow list, a log and a repository whose answers a test sets; the
- * container holds the configuration and each result logic made (under its race's tag), as the tabs
- * find them there.
+ * container holds each result logic made (under its race's tag), as the tabs find them there.
  */
 export function resultHarness({ store = new MemoryKeyValueStore() }: { store?: MemoryKeyValueStore } = {}) {
   const getResults = vi.fn<(matchId: number) => Promise<RaceResults>>();
@@ -80,7 +78,6 @@ export function resultHarness({ store = new MemoryKeyValueStore() }: { store?: M
     followService: follow,
     logger: new Logger(logged),
   };
-  Get.put(IAppConfigService, config);
   return {
     store,
     config,
