@@ -3,7 +3,7 @@ import { RaceAnalysis } from "./route_objects";
 
 /**
  * The package's route (a link may open it); the screen's code loads when it first opens, with the
- * package's bindings (the repository), which it runs then.
+ * package's bindings (its texts and its repository), which it runs then.
  */
 export function getPages(): RouteDef[] {
   return [

@@ -4,8 +4,8 @@ const SCROLL_SETTLE_MS = 150;
 /**
  * Drives a list of anchored sections in one scroll container: reports which section is at the top of the
  * viewport while the user scrolls (an `IntersectionObserver` watching a thin band at the top; the last
- * section once the list is scrolled to its end), and scrolls a section to the top on request. A requested scroll reports no section on its way, only its target once
- * it has come to rest.
+ * section once the list is scrolled to its end), and scrolls a section to the top on request. A requested
+ * scroll reports no section on its way, only its target once it has come to rest.
  */
 export class AnchoredScrollController {
   /** The containers attached, the one driven last. */

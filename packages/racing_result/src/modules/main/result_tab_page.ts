@@ -2,7 +2,7 @@ import { lazyModule, withBindings } from "@pellaro/framework";
 
 /**
  * The results tab's page; its code loads when the home shell first shows the tab, with the package's
- * bindings (the repository), which it runs then.
+ * bindings (its texts and its repository), which it runs then.
  */
 export const resultTabPage = lazyModule(
   withBindings(
