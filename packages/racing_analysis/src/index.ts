@@ -12,4 +12,3 @@ export type { AnalysisOdds, HorseOdds, OddsDetail, RaceOdds } from "./generated/
 export type { TopStat } from "./generated/protos/TopStat_pb";
 export { AnalysisRepository } from "./repositories/analysis_repository";
 export { getPages } from "./routes/pages";
-export { AppTranslation } from "./texts";

@@ -57,4 +57,3 @@ export * from "./models/test_race_models";
 export { databaseTabPage } from "./modules/main/database_tab_page";
 export { DatabaseRepository } from "./repositories/database_repository";
 export { getPages } from "./routes/pages";
-export { AppTranslation } from "./texts";

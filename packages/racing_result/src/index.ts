@@ -26,6 +26,5 @@ export { resultTabPage } from "./modules/main/result_tab_page";
 export { ResultRepository } from "./repositories/result_repository";
 export { getPages } from "./routes/pages";
 export { DatabaseEmployeeData, InformationOfHorse, Setting } from "./routes/route_objects";
-export { AppTranslation } from "./texts";
 export { DescribeType } from "./type/describe_type";
 export { ResultMenuType, ResultMenuTypeExt } from "./type/result_menu_type";
