@@ -254,7 +254,8 @@ function EasyRefreshView({
   const shownFooterMode: IndicatorMode = noMore ? "noMore" : footerMode;
   return (
     <div class={className ? `easy-refresh ${className}` : "easy-refresh"}>
-      <div ref={attach} class="easy-refresh__scroller" data-testid="easy-refresh">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller is a tab stop of its own, so that a list with nothing focusable in it still scrolls by keyboard */}
+      <div ref={attach} class="easy-refresh__scroller" data-testid="easy-refresh" tabIndex={0}>
         {onRefresh && (
           <div
             ref={headerBox}

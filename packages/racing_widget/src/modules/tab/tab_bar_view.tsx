@@ -174,6 +174,8 @@ export function TabBarView({
     <div
       ref={scroller}
       class={classes.join(" ")}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller is a tab stop of its own, so that pages with nothing focusable in them still turn by keyboard
+      tabIndex={0}
       onScroll={onScroll}
       onTouchStart={(event) => {
         touching.current = true;
