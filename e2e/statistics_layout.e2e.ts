@@ -189,6 +189,8 @@ describe("the rankings at 320 and 390 wide, light and dark", () => {
       const screen = screenOf(page, "DatabaseEmployeeStats");
       const ranking = screen.getByTestId("employee-stats-ranking");
       await ranking.getByTestId("register-row").first().waitFor({ timeout: TIMEOUT_MS });
+      // The place column's title is a text of the package, which arrives after the screen's code.
+      expect(await ranking.getByText("排名", { exact: true }).count()).toBe(1);
       await page.evaluate(() => document.fonts.ready);
       await expectCellsClear(ranking, 12);
       await app.screenshot(`statistics-rankings-${width}-${theme}`);

@@ -66,6 +66,7 @@ export { RectangularTabBar, type RectangularTabBarProps } from "./modules/tab/re
 export type { RectangularTabBuilders } from "./modules/tab/rectangular_tab_look";
 export { TabBarView, type TabBarViewProps } from "./modules/tab/tab_bar_view";
 export { Tappable, type TappableProps } from "./modules/tap/tappable";
+export { breakBeforeCount } from "./modules/text/count_break";
 export { NativeVideoWidget, type NativeVideoWidgetProps } from "./modules/video/native_video_widget";
 export { VideoBox, type VideoBoxProps } from "./modules/video/video_box";
 export { VideoWidget, type VideoWidgetProps } from "./modules/video/video_widget";

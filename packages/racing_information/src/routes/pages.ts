@@ -3,7 +3,7 @@ import { InformationOfHorse } from "./route_objects";
 
 /**
  * The package's routes; the profile's code loads when the route first opens, with the package's
- * bindings (the repository and its converters), which it runs then.
+ * bindings (its texts and its repository), which it runs then.
  */
 export function getPages(): RouteDef[] {
   return [

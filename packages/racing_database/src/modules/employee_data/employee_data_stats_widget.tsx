@@ -1,6 +1,6 @@
 import { type TranslationKey, tr, useLogic } from "@pellaro/framework";
 import type { EmployeeType } from "@pellaro/racing_common";
-import { EasyRefresh, StateMixinExt, ToastMixin } from "@pellaro/racing_widget";
+import { breakBeforeCount, EasyRefresh, StateMixinExt, ToastMixin } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
 import { decimal, percentWithCount } from "../../extension/stat_texts";
 import type {
@@ -8,7 +8,6 @@ import type {
   EmployeeDataStatsModel,
   StatsBaseModel,
 } from "../../models/employee_data_models";
-import { breakBeforeCount } from "../../widgets/count_break";
 import { SeasonStepper } from "../../widgets/season_stepper";
 import { employeeTag } from "./employee_data_logic";
 import { EmployeeDataStatsLogic } from "./employee_data_stats_logic";

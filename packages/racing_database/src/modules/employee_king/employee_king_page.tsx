@@ -44,7 +44,7 @@ function FittedTitle({ text }: { text: string }): VNode {
   useLayoutEffect(() => {
     const element = box.current;
     if (element === null) return;
-    fitText(element);
+    // Observing starts with a notification of the current size, before paint, which fits the text.
     const observer = new ResizeObserver(() => fitText(element));
     observer.observe(element);
     return () => observer.disconnect();

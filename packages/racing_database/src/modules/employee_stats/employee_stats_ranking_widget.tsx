@@ -12,12 +12,17 @@ import { columnTitle, type RegisterColumn, RegisterList } from "./register_list"
 
 type Row = EmployeeStatsRankingModel;
 
-/** The ranking's place column: shown only for a person with a register. */
-export const RANKING_COLUMN: RegisterColumn<Row> = {
-  title: columnTitle("databaseEmployeeStatsRanking_columnTitleRanking"),
-  share: 36,
-  cell: (row) => (row.registerId === undefined ? undefined : String(row.ranking)),
-};
+/**
+ * The ranking's place column: shown only for a person with a register. Built at render, as the other
+ * columns are, since the package's texts arrive after its screens' code.
+ */
+function rankingColumn(): RegisterColumn<Row> {
+  return {
+    title: columnTitle("databaseEmployeeStatsRanking_columnTitleRanking"),
+    share: 36,
+    cell: (row) => (row.registerId === undefined ? undefined : String(row.ranking)),
+  };
+}
 
 /** The columns after the name: races and the four placings as "12.5%(3)". */
 export function rankingColumns(): RegisterColumn<Row>[] {
@@ -74,7 +79,7 @@ export function EmployeeStatsRankingWidget({ employeeType }: { employeeType: Emp
           <RegisterList
             logic={logic}
             rows={rows}
-            leading={[RANKING_COLUMN]}
+            leading={[rankingColumn()]}
             nameTitle={personText(employeeType)}
             nameShare={62}
             columns={rankingColumns()}

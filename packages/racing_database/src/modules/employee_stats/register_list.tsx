@@ -1,8 +1,7 @@
 import { type TranslationKey, tr } from "@pellaro/framework";
-import { EasyRefresh, Tappable, ToastMixin } from "@pellaro/racing_widget";
+import { breakBeforeCount, EasyRefresh, Tappable, ToastMixin } from "@pellaro/racing_widget";
 import type { ContentMixin } from "@pellaro/vorn_get";
 import type { VNode } from "preact";
-import { breakBeforeCount } from "../../widgets/count_break";
 import { groupByRegister, type RegisteredRow } from "./register_groups";
 import "../../widgets/widgets.css";
 

@@ -4,7 +4,7 @@ import { AppTranslation as common } from "@pellaro/racing_common";
 import { HttpRequestUrlType, HttpRequestUrlTypeExt } from "@pellaro/racing_http";
 import { AppTranslation as widget } from "@pellaro/racing_widget";
 import { signal } from "@preact/signals";
-import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { StallStatsItemModel, StallStatsModel } from "../../models/stall_stats_models";
 import { race } from "../../testing/race_day_fixture";
@@ -20,7 +20,6 @@ beforeAll(() => {
 });
 afterEach(() => {
   cleanup();
-  Get.reset();
 });
 
 /** The draw statistics of race 1 (completed, so never reloaded) with a draw picture at `map`. */
@@ -66,5 +65,15 @@ describe("the draw picture", () => {
     fireEvent.error(img);
     expect(img.style.visibility).toBe("hidden");
     expect(img.isConnected).toBe(true);
+  });
+
+  it("shows the new picture a reload brings after a failed one", async () => {
+    const box = showStats("draw/12.svg");
+    fireEvent.error(box.querySelector("img")!);
+    const logic = Get.find(StallStatsSubLogic, String(race(1).matchId));
+    act(() => logic.setData(new StallStatsModel({ ...logic.content.peek()!, map: "draw/13.svg" })));
+    const img = box.querySelector("img")!;
+    expect(img.getAttribute("src")).toBe(`${host}/draw/13.svg`);
+    expect(img.style.visibility).toBe("");
   });
 });

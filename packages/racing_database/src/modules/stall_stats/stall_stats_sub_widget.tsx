@@ -98,7 +98,7 @@ function StallStatsTable({ logic, stats }: { logic: StallStatsSubLogic; stats: S
       {stats.map !== undefined && (
         // The box stays when the picture has no web address or fails, so the table does not move.
         <div class="stall-stats__map" data-testid="stall-map">
-          {map !== undefined && <img src={map} alt="" onError={hideOnError} />}
+          {map !== undefined && <img key={map} src={map} alt="" onError={hideOnError} />}
         </div>
       )}
       {stats.items.length > 0 && (

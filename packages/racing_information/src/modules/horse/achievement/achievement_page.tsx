@@ -1,4 +1,5 @@
 import { type TranslationKey, tr, useLogic } from "@pellaro/framework";
+import { breakBeforeCount } from "@pellaro/racing_widget";
 import type { VNode } from "preact";
 import { ResultStatExt } from "../../../extension/dto_ext";
 import { ContentTab } from "../content_tab";
@@ -18,15 +19,7 @@ function SubHeader({ keys }: { keys: readonly TranslationKey[] }): VNode {
 
 /** A place's text, "19.2%(10)": the count may go under the percentage where the cell is too narrow. */
 function PlaceCell({ text }: { text: string }): VNode {
-  const at = text.indexOf("(");
-  return at < 0 ? (
-    <span>{text}</span>
-  ) : (
-    <span>
-      <span class="achievement-row__part">{text.slice(0, at)}</span>
-      <span class="achievement-row__part">{text.slice(at)}</span>
-    </span>
-  );
+  return <span>{breakBeforeCount(text)}</span>;
 }
 
 /** A table row; the total rows (titled with the total text) are bold. */
