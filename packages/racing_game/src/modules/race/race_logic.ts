@@ -185,7 +185,7 @@ export class RaceLogic extends ContentMixin<RaceModel> {
    */
   choosePlayType(type: PlayType | undefined): Promise<void> {
     if (type === this._playType.peek()) return Promise.resolve();
-    this.picker.playType = type;
+    this.picker.choosePlayType(type);
     return this.takeChosenPlayType();
   }
 
