@@ -272,6 +272,17 @@ describe("translations loaded later", () => {
     chinese.stop();
   });
 
+  it("shows the texts of the first table added after a view read the empty tables", () => {
+    const shown: string[] = [];
+    const stop = effect(() => {
+      shown.push(tr(key("k")));
+    });
+    translations.add({ zh_HK: { k: "繁" } });
+    expect(shown).toEqual(["k", "繁"]);
+    expect(tr(key("k"))).toBe("繁");
+    stop();
+  });
+
   it("puts back by a snapshot the tables that texts went into in place", () => {
     translations.add({ zh_HK: { k: "繁" } });
     const restore = translations.snapshot();

@@ -42,9 +42,10 @@ class Translations {
 
   /**
    * Adds tables; a key present in an earlier table for the same locale takes the new text. Tables
-   * that only add keys without changing the table the locale shows (a package's texts arriving with
-   * its first screen) go into the tables in place: no view has shown those keys, so none renders
-   * again for them.
+   * that only add keys to the table the locale already shows (a package's texts arriving with its
+   * first screen) go into the tables in place: no view has shown those keys, so none renders again
+   * for them. A first table for the shown locale goes through the signal, as views may have read
+   * the empty table in its place.
    */
   add(table: TranslationTable): void {
     const tables = this._tables.peek();
@@ -53,7 +54,9 @@ class Translations {
     );
     const names = Object.keys(tables);
     const shown = this._nameFor(this.locale.peek(), names);
-    if (!changesText && this._nameFor(this.locale.peek(), [...names, ...Object.keys(table)]) === shown) {
+    const keepsShown =
+      names.includes(shown) && this._nameFor(this.locale.peek(), [...names, ...Object.keys(table)]) === shown;
+    if (!changesText && keepsShown) {
       for (const [name, texts] of Object.entries(table))
         tables[name] = Object.assign(tables[name] ?? {}, texts);
       return;

@@ -46,8 +46,6 @@ export {
   type RaceDayChoice,
   RaceDayChoiceButton,
   type RaceDayChoiceButtonProps,
-  SelectRaceDayButton,
-  type SelectRaceDayButtonProps,
 } from "./modules/race_day_select/select_race_day_button";
 export { SelectRaceDayButtonPosition } from "./modules/race_day_select/select_race_day_button_position";
 export { CommonRepository, KeyMapsExt } from "./repositories/common_repository";

@@ -67,11 +67,8 @@ export type { RectangularTabBuilders } from "./modules/tab/rectangular_tab_look"
 export { TabBarView, type TabBarViewProps } from "./modules/tab/tab_bar_view";
 export { Tappable, type TappableProps } from "./modules/tap/tappable";
 export { breakBeforeCount } from "./modules/text/count_break";
-export { NativeVideoWidget, type NativeVideoWidgetProps } from "./modules/video/native_video_widget";
 export { VideoBox, type VideoBoxProps } from "./modules/video/video_box";
-export { VideoWidget, type VideoWidgetProps } from "./modules/video/video_widget";
-export { WebVideoWidget, type WebVideoWidgetProps } from "./modules/video/web_video_widget";
-export { YouTuBeVideoWidget, type YouTuBeVideoWidgetProps } from "./modules/video/youtube_video_widget";
+export type { VideoWidgetProps } from "./modules/video/video_widget";
 export { useVisibility } from "./modules/visibility/use_visibility";
 export { framePageSource, linkFromMessage } from "./modules/web_page/framed_page";
 export { loadWebPage, type WebPageLoader } from "./modules/web_page/web_page_loader";

@@ -1,5 +1,5 @@
 import { FirebasePushBindings } from "@pellaro/firebase_push";
-import { Get, Logger, licenses } from "@pellaro/framework";
+import { type Bindings, Get, Logger, licenses } from "@pellaro/framework";
 import { type KeyValueStore, KeyValueStoreToken, platform } from "@pellaro/platform";
 import { AppConfigBindings } from "@pellaro/racing_app_config";
 import { CommonBindings } from "@pellaro/racing_common";
@@ -16,9 +16,7 @@ import {
 } from "@pellaro/racing_widget";
 
 /** The binding particular to a build (the Android build's registers the application service). */
-export interface PlatformBindings {
-  dependencies(): void;
-}
+export type PlatformBindings = Bindings;
 
 /** Registers every package's services, once, in a fixed order. */
 export class MainBindings {

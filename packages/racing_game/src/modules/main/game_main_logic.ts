@@ -5,8 +5,20 @@ import { type PlayType, RaceDayAndRaceSelectLogic } from "@pellaro/racing_common
  * race tab shows, held for the run of the application and never stored.
  */
 export class GameMainLogic extends RaceDayAndRaceSelectLogic {
-  /** The bet type last chosen in any race tab's menu; none is win and place, with no exotic panel. */
-  playType: PlayType | undefined = undefined;
+  private _playType: PlayType | undefined = undefined;
+
+  /**
+   * The bet type last chosen in any race tab's menu; none is win and place, with no exotic panel. A
+   * plain value, not a signal: a race tab reads it when it shows.
+   */
+  get playType(): PlayType | undefined {
+    return this._playType;
+  }
+
+  /** Keeps the bet type chosen in a race tab's menu for every race tab. */
+  choosePlayType(type: PlayType | undefined): void {
+    this._playType = type;
+  }
 
   /**
    * The race (match) id of the selected race tab; none while there is no race list or no race tabs,

@@ -55,8 +55,8 @@ function header(horse: OddsTableHorse, height: number, picked: boolean, followed
 const shownText = (item: OddsModel): string =>
   item.isQuit ? tr("gameOddsTable_withdraw") : (OddsHelper.getOddsStr(item.odds) ?? "");
 
-function oddsText(item: OddsModel): VNode {
-  const text = shownText(item);
+/** A cell's odds, `text` being what `shownText` gives for its item. */
+function oddsText(item: OddsModel, text: string): VNode {
   if (item.isQuit) {
     return (
       <span class="odds-pair-cell__text odds-pair-cell__text--withdrawn fit-text" style={fitStyle(text)}>
@@ -135,7 +135,7 @@ export function TwoDimensionOddsTableWidget({
     const item = oddsOf(columnHorse.raceHorseId, rowHorse.raceHorseId);
     const picked = isPicked(columnHorse, rowHorse);
     const pair = trArgs("gameOddsTable_pair", [columnHorse.horseNum ?? "", rowHorse.horseNum ?? ""]);
-    const shown = item && shownText(item);
+    const shown = item ? shownText(item) : "";
     return (
       <button
         type="button"
@@ -146,7 +146,7 @@ export function TwoDimensionOddsTableWidget({
         data-column-num={columnHorse.horseNum}
         data-row-num={rowHorse.horseNum}
       >
-        {item && oddsText(item)}
+        {item && oddsText(item, shown)}
       </button>
     );
   };

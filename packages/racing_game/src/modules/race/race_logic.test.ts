@@ -380,4 +380,19 @@ describe("the picker's active race", () => {
     h.picker.content.value = [raceInfo(1)];
     expect(h.picker.activeRaceId).toBeUndefined();
   });
+
+  it("leaves a hidden race tab only when another race is selected, and a shown one takes the chosen bet type", async () => {
+    h.getOddsList.mockResolvedValue([]);
+    const first = h.logic(1);
+    const second = h.logic(2);
+    h.select(1);
+    for (const logic of [first, second]) logic.toggleVideo();
+    first.visibilityChanged(false);
+    second.visibilityChanged(false);
+    expect([first.isShowVideo.value, second.isShowVideo.value]).toEqual([true, false]);
+    await first.choosePlayType(PlayType.quinella);
+    second.visibilityChanged(true);
+    await settle();
+    expect(second.playType.value).toBe(PlayType.quinella);
+  });
 });

@@ -185,7 +185,7 @@ export class RaceLogic extends ContentMixin<RaceModel> {
    */
   choosePlayType(type: PlayType | undefined): Promise<void> {
     if (type === this._playType.peek()) return Promise.resolve();
-    this.picker.playType = type;
+    this.picker.choosePlayType(type);
     return this.takeChosenPlayType();
   }
 
@@ -198,6 +198,20 @@ export class RaceLogic extends ContentMixin<RaceModel> {
       this._selectedRaceHorseIds.value = [];
     });
     return this.loadOddsList();
+  }
+
+  /**
+   * The race tab came into view or left it. Shown, it takes the runner tab and the bet type chosen
+   * meanwhile in other tabs; hidden while another race is selected, it leaves. A closed tab does nothing.
+   */
+  visibilityChanged(visible: boolean): void {
+    if (this.isClosed) return;
+    if (visible) {
+      this.applyDeferredSortType();
+      void this.takeChosenPlayType();
+    } else if (this.raceId !== this.picker.activeRaceId) {
+      this.leave();
+    }
   }
 
   /** The tab was left for another race: closes the video and scrolls the runners back to the top. */

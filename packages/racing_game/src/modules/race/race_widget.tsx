@@ -149,19 +149,10 @@ export interface RaceWidgetProps {
 export function RaceWidget({ raceId, raceDay }: RaceWidgetProps): VNode {
   const tag = String(raceId);
   const logic = useLogic(RaceLogic, () => new RaceLogic(raceId, raceDay), tag);
-  const { picker } = logic;
   const page = useMemo(() => new RacePageModel(logic.content), [logic]);
   const root = useRef<HTMLDivElement>(null);
 
-  useVisibility(root, (visible) => {
-    if (logic.isClosed) return;
-    if (visible) {
-      logic.applyDeferredSortType();
-      void logic.takeChosenPlayType();
-    } else if (raceId !== picker.activeRaceId) {
-      logic.leave();
-    }
-  });
+  useVisibility(root, (visible) => logic.visibilityChanged(visible));
 
   return (
     <GetBindWidget controller={logic} tag={tag}>
