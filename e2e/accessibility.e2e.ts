@@ -46,7 +46,10 @@ async function statisticsTile(page: Page, tile: string, route: string): Promise<
   return screenOf(page, route);
 }
 
-/** Each screen a person reaches by tapping, and how to get there from the start. */
+/**
+ * The screens checked, each reached by tapping, and how to get there from the start: of the statistics
+ * screens, only the entrance, the rankings and the king table.
+ */
 const SCREENS: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
   ["race card", async (page) => void (await raceCard(page))],
   [
