@@ -9,7 +9,15 @@ import {
   trackworkDays,
 } from "@pellaro/sample_service";
 import { afterEach, describe, expect, it } from "vitest";
-import { homeShown, type LaunchedApp, launchApp, openProfileTab, resetService, setFaults } from "./support";
+import {
+  homeShown,
+  type LaunchedApp,
+  launchApp,
+  openProfileTab,
+  resetService,
+  screenOf,
+  setFaults,
+} from "./support";
 
 const TIMEOUT_MS = 15_000;
 /** The seed the end-to-end stack's sample service runs with. */
@@ -112,10 +120,10 @@ describe("the horse profile", () => {
     await page.waitForTimeout(400);
     await app.screenshot("horse-profile-morning-sheet");
     await trial.tap();
-    await page.locator('[data-route="/DatabaseTestRace"]:not([hidden])').waitFor({ timeout: TIMEOUT_MS });
+    await screenOf(page, "DatabaseTestRace").waitFor({ timeout: TIMEOUT_MS });
     expect(await page.evaluate(() => window.location.hash)).toBe(`#/DatabaseTestRace?raceDayId=${trialDay}`);
     await page.goBack();
-    await page.locator('[data-route="/InformationOfHorse"]:not([hidden])').waitFor({ timeout: TIMEOUT_MS });
+    await screenOf(page, "InformationOfHorse").waitFor({ timeout: TIMEOUT_MS });
     expect(await morning.locator(".morning-cell--record").count()).toBeGreaterThan(0);
 
     await page.goBack();
@@ -135,12 +143,12 @@ describe("the horse profile", () => {
       .first();
     await row.waitFor({ timeout: TIMEOUT_MS });
     await row.locator(".result-cell__time").tap();
-    const profile = page.locator('[data-route="/InformationOfHorse"]:not([hidden])');
+    const profile = screenOf(page, "InformationOfHorse");
     await profile.getByTestId("profile-header").waitFor({ timeout: TIMEOUT_MS });
     const recent = await openProfileTab(page, 2);
     await recent.getByTestId("recent-row").first().waitFor({ timeout: TIMEOUT_MS });
     await page.goBack();
-    await page.locator('[data-route="/Home"]:not([hidden])').waitFor({ timeout: TIMEOUT_MS });
+    await screenOf(page, "Home").waitFor({ timeout: TIMEOUT_MS });
     await row.waitFor({ timeout: TIMEOUT_MS });
   });
 
@@ -179,7 +187,7 @@ describe("the horse profile", () => {
   ])("shows the error view for %s, never a crash", async (_, id) => {
     app = await launchApp({ agreePrivacy: true, path: `./#/InformationOfHorse?horseId=${id}` });
     const { page } = app;
-    const profile = page.locator('[data-route="/InformationOfHorse"]:not([hidden])');
+    const profile = screenOf(page, "InformationOfHorse");
     await profile.getByTestId("state-error").waitFor({ timeout: TIMEOUT_MS });
     expect(await profile.getByTestId("profile-header").count()).toBe(0);
   });
@@ -189,7 +197,7 @@ describe("the horse profile", () => {
     await setFaults({ path: "/api/information/horse/getOverview", status: 503, times: 1 });
     app = await launchApp({ agreePrivacy: true, path: `./#/InformationOfHorse?horseId=${horse.horseId}` });
     const { page } = app;
-    const profile = page.locator('[data-route="/InformationOfHorse"]:not([hidden])');
+    const profile = screenOf(page, "InformationOfHorse");
     await profile.getByTestId("state-error").waitFor({ timeout: TIMEOUT_MS });
     await profile.getByTestId("state-error").tap();
     await profile.getByTestId("profile-header").waitFor({ timeout: TIMEOUT_MS });

@@ -4,10 +4,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import {
   appUrl,
   FAULTS,
-  homeShown,
   type LaunchedApp,
   launchApp,
+  openStatisticsTile,
   placeServiceInLiveMeeting,
+  screenOf,
   setFaults,
   settledOn,
 } from "./support";
@@ -41,7 +42,7 @@ const ENDPOINTS: readonly Endpoint[] = [
     name: "the rankings",
     paths: [STATISTICS_PATHS.matchStatOptions, STATISTICS_PATHS.matchStats],
     tile: "databaseEntrance_qstj",
-    route: "/DatabaseEmployeeStats",
+    route: "DatabaseEmployeeStats",
     area: (screen) => screen.getByTestId("employee-stats-ranking"),
     data: '[data-testid="register-row"]',
   },
@@ -49,7 +50,7 @@ const ENDPOINTS: readonly Endpoint[] = [
     name: "the king table",
     paths: [STATISTICS_PATHS.kingStat],
     tile: "databaseEntrance_qswzqb",
-    route: "/DatabaseEmployeeKing",
+    route: "DatabaseEmployeeKing",
     area: (screen) => screen.getByTestId("employee-king"),
     data: '[data-testid="king-leader"]',
   },
@@ -57,7 +58,7 @@ const ENDPOINTS: readonly Endpoint[] = [
     name: "the draw statistics",
     paths: [STATISTICS_PATHS.placeStats],
     tile: "databaseEntrance_dwtj",
-    route: "/DatabaseStallStats",
+    route: "DatabaseStallStats",
     area: (screen) => shownRacePage(screen, "stall-stats-page"),
     data: '[data-testid="stall-row"]',
   },
@@ -65,7 +66,7 @@ const ENDPOINTS: readonly Endpoint[] = [
     name: "the turnover",
     paths: [STATISTICS_PATHS.wagerStat],
     tile: "databaseEntrance_tzejcc",
-    route: "/DatabaseAmountAndPool",
+    route: "DatabaseAmountAndPool",
     area: (screen) => shownRacePage(screen, "tz-amount-page"),
     data: '[data-testid="tz-amount-row"]',
   },
@@ -74,14 +75,7 @@ const ENDPOINTS: readonly Endpoint[] = [
 /** Opens the endpoint's screen as a person does: the statistics tab, then its tile. */
 async function openByTapping(page: Page, endpoint: Endpoint): Promise<Locator> {
   await page.goto(appUrl());
-  await homeShown(page);
-  await page.getByTestId("tab-data").tap();
-  const tile = page.locator('.home-tab-page[data-tab="data"]').getByTestId(endpoint.tile);
-  await tile.waitFor({ timeout: TIMEOUT_MS });
-  await tile.tap();
-  const screen = page.locator(`[data-route="${endpoint.route}"]:not([hidden])`);
-  await screen.waitFor({ timeout: TIMEOUT_MS });
-  return endpoint.area(screen);
+  return endpoint.area(await openStatisticsTile(page, endpoint.tile, endpoint.route));
 }
 
 /**
@@ -146,7 +140,7 @@ describe("a jockey's photo failing", () => {
     const rankings = await openByTapping(page, ENDPOINTS[0]!);
     const names = rankings.getByTestId("register-name");
     await names.first().waitFor({ timeout: TIMEOUT_MS });
-    const profile = page.locator('[data-route="/DatabaseEmployeeData"]:not([hidden])');
+    const profile = screenOf(page, "DatabaseEmployeeData");
     const photo = profile.locator(".employee-header__photo");
     // Some people have no photo at all: take the first whose profile names one.
     for (let index = 0; index < 10; index++) {

@@ -6,10 +6,10 @@ import {
   homeShown,
   type LaunchedApp,
   launchApp,
+  openStatisticsTile,
   pagerAtRest,
   RETRY_VIEWS,
   resetService,
-  screenOf,
   setFaults,
   settledOn,
 } from "./support";
@@ -31,20 +31,9 @@ interface Endpoint {
   readonly recovered: (area: Locator, page: Page, since: number) => Promise<void>;
 }
 
-/** Opens a screen from its tile of the statistics tab. */
-async function openTile(page: Page, tile: string, route: string): Promise<Locator> {
-  await homeShown(page);
-  const tab = page.locator('.home-tab-page[data-tab="data"]');
-  if (!(await tab.getByTestId(tile).isVisible())) await page.getByTestId("tab-data").tap();
-  await tab.getByTestId(tile).tap();
-  const screen = screenOf(page, route);
-  await screen.waitFor({ timeout: TIMEOUT_MS });
-  return screen;
-}
-
 const TRIAL_HORSE = '[data-testid="trial-horse"]';
 
-const trialsShown = (page: Page) => openTile(page, "databaseEntrance_szjg", "DatabaseTestRace");
+const trialsShown = (page: Page) => openStatisticsTile(page, "databaseEntrance_szjg", "DatabaseTestRace");
 const trialHorsesShown = async (area: Locator): Promise<void> => {
   await area.locator(TRIAL_HORSE).first().waitFor({ timeout: TIMEOUT_MS });
 };
@@ -79,7 +68,7 @@ const SPEED_MAP: Endpoint = {
   path: "/api/information/match/getSpeedMap",
   open: async (page) => {
     recordSpeedMapReplies(page);
-    const screen = await openTile(page, "databaseEntrance_sszwt", "DatabaseSpeedMap");
+    const screen = await openStatisticsTile(page, "databaseEntrance_sszwt", "DatabaseSpeedMap");
     await screen.locator('[role="tab"]').first().waitFor({ timeout: TIMEOUT_MS });
     await pagerAtRest(screen);
     // The race on screen now, held by its id: a pager nudged later (by a tap's scroll into view) must

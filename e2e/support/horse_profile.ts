@@ -2,13 +2,15 @@
 
 import { generateSeason, raceCardOf } from "@pellaro/sample_service";
 import type { Locator, Page } from "playwright-core";
+import { routeSelector, screenOf } from "./app";
 
 /** The seed the end-to-end stack's sample service runs with. */
 const SEED = 1;
-const PROFILE = '[data-route="/InformationOfHorse"]:not([hidden])';
+const PROFILE_ROUTE = "InformationOfHorse";
+const PROFILE = routeSelector(PROFILE_ROUTE);
 
 /** The horse profile on screen (the top one, when a profile was opened from another). */
-export const shownProfile = (page: Page): Locator => page.locator(PROFILE);
+export const shownProfile = (page: Page): Locator => screenOf(page, PROFILE_ROUTE);
 
 /** A horse the sample service has a profile of: the first runner of today's first race. */
 export function profiledHorseId(): number {

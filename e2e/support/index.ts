@@ -3,7 +3,9 @@ export {
   type LaunchedApp,
   type LaunchOptions,
   launchApp,
+  routeSelector,
   SCREENSHOT_DIR,
+  screenOf,
   storageKey,
 } from "./app";
 export { appUrl, serviceUrls } from "./context";
@@ -20,4 +22,11 @@ export {
   setServiceClock,
   todaysRaceFiles,
 } from "./service";
-export { doubleTap, type Point, pagerAtRest, screenOf, showSpeedMapPicture, touch } from "./statistics";
+export {
+  doubleTap,
+  openStatisticsTile,
+  type Point,
+  pagerAtRest,
+  showSpeedMapPicture,
+  touch,
+} from "./statistics";

@@ -1,6 +1,7 @@
 // Steps on the statistics screens shared by the end-to-end tests; no test runner inside.
 
 import type { CDPSession, Locator, Page } from "playwright-core";
+import { homeShown, screenOf } from "./app";
 
 const TIMEOUT_MS = 15_000;
 
@@ -28,9 +29,16 @@ export async function doubleTap(page: Page, point: Point): Promise<void> {
   for (let tap = 0; tap < 2; tap++) await touch(page, [[point, point]], 1);
 }
 
-/** A route's screen while it is the page on top. */
-export const screenOf = (page: Page, route: string): Locator =>
-  page.locator(`[data-route="/${route}"]:not([hidden])`);
+/** Opens a screen from its tile of the statistics tab and gives the screen once it shows. */
+export async function openStatisticsTile(page: Page, tile: string, route: string): Promise<Locator> {
+  await homeShown(page);
+  const tab = page.locator('.home-tab-page[data-tab="data"]');
+  if (!(await tab.getByTestId(tile).isVisible())) await page.getByTestId("tab-data").tap();
+  await tab.getByTestId(tile).tap();
+  const screen = screenOf(page, route);
+  await screen.waitFor({ timeout: TIMEOUT_MS });
+  return screen;
+}
 
 /**
  * Waits until the race pager has come to rest on the page of the selected tab (of tab `wanted` when
