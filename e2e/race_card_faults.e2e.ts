@@ -13,6 +13,9 @@ import {
   homeShown,
   type LaunchedApp,
   launchApp,
+  pagerAtRest,
+  RACE_CARD,
+  RACE_TABS,
   resetService,
   type ServiceToday,
   serviceToday,
@@ -48,14 +51,7 @@ describe("the race card against a failing service", () => {
     const first = page.locator('.tab-bar-view__page[data-page="0"] [data-testid="race-page"]');
     await first.getByTestId("horse-row").first().waitFor({ timeout: TIMEOUT_MS });
     // The pager may still be moving to the first race (when another race was current): tap once it rests.
-    await page.waitForFunction(
-      () => {
-        const shown = document.querySelector('.tab-bar-view__page[data-page="0"]');
-        return shown !== null && Math.abs(shown.getBoundingClientRect().left) < 1;
-      },
-      undefined,
-      { timeout: TIMEOUT_MS },
-    );
+    await pagerAtRest(page.locator(RACE_CARD), { tabs: RACE_TABS, wanted: 0 });
     await first.getByRole("button", { name: "重播", exact: true }).tap();
     const failed = first.getByTestId("race-video-box-error");
     await failed.waitFor({ timeout: TIMEOUT_MS });

@@ -11,7 +11,8 @@ export {
 export { appUrl, serviceUrls } from "./context";
 export { FAULTS, faultCells, RETRY_VIEWS, settledOn } from "./fault_table";
 export { openProfileTab, profiledHorseId, shownProfile } from "./horse_profile";
-export { chooseBetType, openRaceOf14 } from "./race_card";
+export { pagerAtRest } from "./pager";
+export { chooseBetType, openRaceOf14, RACE_CARD, RACE_TABS } from "./race_card";
 export {
   placeServiceInLiveMeeting,
   resetService,
@@ -26,7 +27,6 @@ export {
   doubleTap,
   openStatisticsTile,
   type Point,
-  pagerAtRest,
   showSpeedMapPicture,
   touch,
 } from "./statistics";

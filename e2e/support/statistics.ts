@@ -2,6 +2,7 @@
 
 import type { CDPSession, Locator, Page } from "playwright-core";
 import { homeShown, screenOf } from "./app";
+import { pagerAtRest } from "./pager";
 
 const TIMEOUT_MS = 15_000;
 
@@ -41,32 +42,6 @@ export async function openStatisticsTile(page: Page, tile: string, route: string
 }
 
 /**
- * Waits until the race pager has come to rest on the page of the selected tab (of tab `wanted` when
- * given), so that no neighbour is in view.
- */
-export async function pagerAtRest(screen: Locator, wanted?: number): Promise<void> {
-  await screen.evaluate(
-    (element, [timeout, wanted]) =>
-      new Promise<void>((resolve, reject) => {
-        const started = performance.now();
-        const check = () => {
-          const index = [...element.querySelectorAll('[role="tab"]')].findIndex(
-            (tab) => tab.ariaSelected === "true",
-          );
-          const page = element.querySelector(`.tab-bar-view__page[data-page="${index}"]`);
-          const rests = page !== null && Math.abs(page.getBoundingClientRect().left) < 1;
-          if (rests && (wanted === undefined || wanted === index)) resolve();
-          else if (performance.now() - started > timeout)
-            reject(new Error("the race pager did not come to rest"));
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-    [TIMEOUT_MS, wanted] as const,
-  );
-}
-
-/**
  * On the speed-map screen, shows the first race from the selected one on whose page a picture has
  * loaded (some races have none), and gives that page's zoomable picture.
  */
@@ -83,7 +58,7 @@ export async function showSpeedMapPicture(screen: Locator): Promise<Locator> {
   for (let step = 0; step < count; step++) {
     const index = (opened + step) % count;
     if (step > 0) await tabs.nth(index).tap();
-    await pagerAtRest(screen, index);
+    await pagerAtRest(screen, { wanted: index });
     await settled.first().waitFor({ timeout: TIMEOUT_MS });
     if ((await shown.locator("img").count()) > 0) break;
   }
