@@ -1,7 +1,9 @@
 import {
+  DEFAULT_SEED,
   generateSeason,
   HORSE_MATCHES_PAGE_SIZE,
   HORSE_MATCHES_PATH,
+  HORSE_OVERVIEW_PATH,
   hongKongDayNumber,
   horseRecordOf,
   raceCardOf,
@@ -20,8 +22,6 @@ import {
 } from "./support";
 
 const TIMEOUT_MS = 15_000;
-/** The seed the end-to-end stack's sample service runs with. */
-const SEED = 1;
 
 interface ProfiledHorse {
   readonly horseId: number;
@@ -34,12 +34,12 @@ interface ProfiledHorse {
 /** Of the runners of today's first race with a barrier trial in the last 60 days, the one with the longest history. */
 function horseWithHistory(): ProfiledHorse {
   const now = new Date();
-  const season = generateSeason(SEED, now);
+  const season = generateSeason(DEFAULT_SEED, now);
   const today = hongKongDayNumber(now);
-  const card = raceCardOf(SEED, season.today, season.today.races[0]!);
+  const card = raceCardOf(DEFAULT_SEED, season.today, season.today.races[0]!);
   const horses = card.runners.map((runner) => {
-    const record = horseRecordOf(SEED, season, runner.horseId, now)!;
-    const trials = trackworkDays(SEED, record, today, today - 59, today).flatMap((day) =>
+    const record = horseRecordOf(DEFAULT_SEED, season, runner.horseId, now)!;
+    const trials = trackworkDays(DEFAULT_SEED, record, today, today - 59, today).flatMap((day) =>
       day.entries
         .filter((entry) => entry.kind === TRIAL_KIND && entry.dayId !== undefined)
         .map((entry) => {
@@ -194,7 +194,7 @@ describe("the horse profile", () => {
 
   it("shows the error view when the overview fails and the profile once tapped", async () => {
     const horse = horseWithHistory();
-    await setFaults({ path: "/api/information/horse/getOverview", status: 503, times: 1 });
+    await setFaults({ path: HORSE_OVERVIEW_PATH, status: 503, times: 1 });
     app = await launchApp({ agreePrivacy: true, path: `./#/InformationOfHorse?horseId=${horse.horseId}` });
     const { page } = app;
     const profile = screenOf(page, "InformationOfHorse");

@@ -1,4 +1,4 @@
-import type { Fault } from "@pellaro/sample_service";
+import { type Fault, STATISTICS_PATHS } from "@pellaro/sample_service";
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import {
@@ -65,7 +65,7 @@ function recordSpeedMapReplies(page: Page): void {
 
 const SPEED_MAP: Endpoint = {
   name: "speed map",
-  path: "/api/information/match/getSpeedMap",
+  path: STATISTICS_PATHS.speedMap,
   open: async (page) => {
     recordSpeedMapReplies(page);
     const screen = await openStatisticsTile(page, "databaseEntrance_sszwt", "DatabaseSpeedMap");
@@ -104,21 +104,21 @@ const SPEED_MAP: Endpoint = {
 const TRIAL_ENDPOINTS: readonly Endpoint[] = [
   {
     name: "trial days",
-    path: "/api/information/brake/test/getDays",
+    path: STATISTICS_PATHS.trialDays,
     open: trialsShown,
     data: TRIAL_HORSE,
     recovered: trialHorsesShown,
   },
   {
     name: "trials of a day",
-    path: "/api/information/brake/test/getMatches",
+    path: STATISTICS_PATHS.trialMatches,
     open: trialsShown,
     data: TRIAL_HORSE,
     recovered: trialHorsesShown,
   },
   {
     name: "horses of a trial",
-    path: "/api/information/brake/test/getHorses",
+    path: STATISTICS_PATHS.trialHorses,
     open: trialsShown,
     data: TRIAL_HORSE,
     recovered: trialHorsesShown,

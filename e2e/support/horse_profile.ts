@@ -1,12 +1,10 @@
 // Steps on the horse profile shared by the end-to-end tests; no test runner inside.
 
-import { generateSeason, raceCardOf } from "@pellaro/sample_service";
+import { DEFAULT_SEED, generateSeason, raceCardOf } from "@pellaro/sample_service";
 import type { Locator, Page } from "playwright-core";
 import { screenOf } from "./app";
 import { pagerAtRest } from "./pager";
 
-/** The seed the end-to-end stack's sample service runs with. */
-const SEED = 1;
 const PROFILE_ROUTE = "InformationOfHorse";
 const PROFILE_TABS = '[data-testid="horse-tabs"] [role="tab"]';
 
@@ -15,8 +13,8 @@ export const shownProfile = (page: Page): Locator => screenOf(page, PROFILE_ROUT
 
 /** A horse the sample service has a profile of: the first runner of today's first race. */
 export function profiledHorseId(): number {
-  const season = generateSeason(SEED, new Date());
-  return raceCardOf(SEED, season.today, season.today.races[0]!).runners[0]!.horseId;
+  const season = generateSeason(DEFAULT_SEED, new Date());
+  return raceCardOf(DEFAULT_SEED, season.today, season.today.races[0]!).runners[0]!.horseId;
 }
 
 /** Taps a tab of the profile on screen and gives its page once the pager has come to rest on it. */
