@@ -16,6 +16,7 @@ import {
   pagerAtRest,
   RACE_CARD,
   RACE_TABS,
+  RETRY_VIEWS,
   resetService,
   type ServiceToday,
   serviceToday,
@@ -83,8 +84,7 @@ describe("the race card against a failing service", () => {
 });
 
 /** What a person can act on: an error or empty view (tap to retry) or a tappable panel text. */
-const RETRY_VIEWS =
-  '[data-testid="state-error"], [data-testid="state-empty"], [role="button"][data-testid="odds-panel-text"]';
+const RACE_CARD_RETRY_VIEWS = `${RETRY_VIEWS}, [role="button"][data-testid="odds-panel-text"]`;
 
 interface Endpoint {
   readonly name: string;
@@ -192,11 +192,11 @@ describe("the race card's endpoints failing, then recovering", () => {
       // Either the data, or a view the person can act on, or what the endpoint's part shows while it fails.
       const state = await settledOn(area, {
         data: endpoint.data,
-        retry: RETRY_VIEWS,
+        retry: RACE_CARD_RETRY_VIEWS,
         failing: endpoint.whileFailing,
       });
       await resetService();
-      if (state === "retry") await area.locator(RETRY_VIEWS).first().tap();
+      if (state === "retry") await area.locator(RACE_CARD_RETRY_VIEWS).first().tap();
       await endpoint.recover?.(page, app);
       await area.locator(endpoint.data).first().waitFor({ timeout: TIMEOUT_MS });
       expect(uncaught).toEqual([]);

@@ -3,11 +3,13 @@ import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import {
   appUrl,
+  ERROR_VIEW,
   FAULTS,
   type LaunchedApp,
   launchApp,
   openStatisticsTile,
   placeServiceInLiveMeeting,
+  RETRY_VIEWS,
   screenOf,
   setFaults,
   settledOn,
@@ -15,10 +17,11 @@ import {
 
 const TIMEOUT_MS = 15_000;
 
-/** The error view, which a failed first load leaves with a toast. */
-const ERROR_VIEW = '[data-testid="state-error"]';
-/** What a person can act on: the error view, or an empty view or text that retries when tapped. */
-const RETRY_VIEWS = `${ERROR_VIEW}, [data-testid="state-empty"], [data-testid="king-empty"]`;
+/**
+ * What a person can act on: the error view (a failed first load leaves it with a toast), or an empty
+ * view or text that retries when tapped.
+ */
+const STATISTICS_RETRY_VIEWS = `${RETRY_VIEWS}, [data-testid="king-empty"]`;
 
 /** The page of the race the race pager shows. */
 const shownRacePage = (screen: Locator, testId: string) =>
@@ -92,7 +95,7 @@ async function faultCell(page: Page, endpoint: Endpoint, faultName: string): Pro
     if (endpoint.paths.some((path) => new URL(request.url()).pathname === path)) asked += 1;
   });
   const area = await openByTapping(page, endpoint);
-  const state = await settledOn(area, { data: endpoint.data, retry: RETRY_VIEWS }, 25_000);
+  const state = await settledOn(area, { data: endpoint.data, retry: STATISTICS_RETRY_VIEWS }, 25_000);
   if (state === "retry" && (await area.locator(ERROR_VIEW).count()) > 0) {
     expect(await page.locator(".toast").count(), `${context}: the toast`).toBeGreaterThan(0);
     const before = asked;
@@ -102,7 +105,7 @@ async function faultCell(page: Page, endpoint: Endpoint, faultName: string): Pro
     expect(asked, `${context}: no request behind the error view`).toBe(before);
   }
   await setFaults(...endpoint.paths.map((path): FaultSwitch => ({ path, delayMs: 0 })));
-  if (state === "retry") await area.locator(RETRY_VIEWS).first().tap();
+  if (state === "retry") await area.locator(STATISTICS_RETRY_VIEWS).first().tap();
   await area.locator(endpoint.data).first().waitFor({ timeout: TIMEOUT_MS });
   expect(uncaught, context).toEqual([]);
 }

@@ -55,7 +55,7 @@ function recordSpeedMapReplies(page: Page): void {
   page.on("request", (request) => sent.set(request, Date.now()));
   page.on("response", async (response) => {
     const url = new URL(response.url());
-    if (!url.pathname.endsWith("/getSpeedMap") || !response.ok()) return;
+    if (!url.pathname.endsWith(STATISTICS_PATHS.speedMap) || !response.ok()) return;
     const body = await response.body().catch(() => undefined);
     if (body === undefined) return;
     const at = sent.get(response.request()) ?? 0;

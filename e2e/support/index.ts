@@ -9,7 +9,7 @@ export {
   storageKey,
 } from "./app";
 export { appUrl, serviceUrls } from "./context";
-export { FAULTS, faultCells, RETRY_VIEWS, settledOn } from "./fault_table";
+export { ERROR_VIEW, FAULTS, faultCells, RETRY_VIEWS, settledOn } from "./fault_table";
 export { openProfileTab, profiledHorseId, shownProfile } from "./horse_profile";
 export { pagerAtRest } from "./pager";
 export { chooseBetType, openRaceOf14, RACE_CARD, RACE_TABS } from "./race_card";
