@@ -3,7 +3,14 @@ import { join } from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, afterEach, describe, expect, it } from "vitest";
 import { REPO_ROOT } from "../scripts/lib/app-build";
-import { chooseBetType, homeShown, type LaunchedApp, launchApp } from "./support";
+import {
+  chooseBetType,
+  homeShown,
+  type LaunchedApp,
+  launchApp,
+  openStatisticsTile,
+  screenOf,
+} from "./support";
 import {
   type AxeFinding,
   axeFindings,
@@ -15,10 +22,6 @@ import {
 
 const TIMEOUT_MS = 15_000;
 const REPORT_DIR = join(REPO_ROOT, ".test-results", "accessibility");
-
-/** The route page on screen (pages beneath it stay in the document, hidden). */
-const screenOf = (page: Page, route: string): Locator =>
-  page.locator(`[data-route="${route}"]:not([hidden])`);
 
 /** The race page the race card's pager shows. */
 const shownRace = (page: Page): Locator =>
@@ -34,19 +37,15 @@ async function raceCard(page: Page): Promise<Locator> {
 async function analysis(page: Page): Promise<Locator> {
   const race = await raceCard(page);
   await race.locator('[data-testid="horse-row"]:not([data-withdrawn]) .horse-row__name').first().tap();
-  const screen = screenOf(page, "/RaceAnalysis");
+  const screen = screenOf(page, "RaceAnalysis");
   await screen.getByTestId("analysis-horse-card").first().waitFor({ timeout: TIMEOUT_MS });
   return screen;
 }
 
-async function statisticsTile(page: Page, tile: string, route: string): Promise<Locator> {
-  await homeShown(page);
-  await page.getByTestId("tab-data").tap();
-  await page.locator('.home-tab-page[data-tab="data"]').getByTestId(tile).tap();
-  return screenOf(page, route);
-}
-
-/** Each screen a person reaches by tapping, and how to get there from the start. */
+/**
+ * The screens checked, each reached by tapping, and how to get there from the start: of the statistics
+ * screens, only the entrance, the rankings and the king table.
+ */
 const SCREENS: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
   ["race card", async (page) => void (await raceCard(page))],
   [
@@ -71,7 +70,7 @@ const SCREENS: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
     async (page) => {
       await homeShown(page);
       await page.getByRole("button", { name: "設定", exact: true }).tap();
-      await screenOf(page, "/Setting").getByTestId("setting-about-us").waitFor({ timeout: TIMEOUT_MS });
+      await screenOf(page, "Setting").getByTestId("setting-about-us").waitFor({ timeout: TIMEOUT_MS });
     },
   ],
   [
@@ -79,8 +78,8 @@ const SCREENS: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
     async (page) => {
       await homeShown(page);
       await page.getByRole("button", { name: "設定", exact: true }).tap();
-      await screenOf(page, "/Setting").getByTestId("setting-about-us").tap();
-      await screenOf(page, "/AboutUs").getByTestId("settingConditions").waitFor({ timeout: TIMEOUT_MS });
+      await screenOf(page, "Setting").getByTestId("setting-about-us").tap();
+      await screenOf(page, "AboutUs").getByTestId("settingConditions").waitFor({ timeout: TIMEOUT_MS });
     },
   ],
   ["analysis", async (page) => void (await analysis(page))],
@@ -102,7 +101,7 @@ const SCREENS: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
     async (page) => {
       const screen = await analysis(page);
       await screen.getByTestId("horse-card-header").first().tap();
-      await screenOf(page, "/InformationOfHorse")
+      await screenOf(page, "InformationOfHorse")
         .getByTestId("introduce-base-info")
         .waitFor({ timeout: TIMEOUT_MS });
     },
@@ -121,14 +120,14 @@ const SCREENS: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
   [
     "rankings",
     async (page) => {
-      const screen = await statisticsTile(page, "databaseEntrance_qstj", "/DatabaseEmployeeStats");
+      const screen = await openStatisticsTile(page, "databaseEntrance_qstj", "DatabaseEmployeeStats");
       await screen.getByTestId("register-row").first().waitFor({ timeout: TIMEOUT_MS });
     },
   ],
   [
     "king table",
     async (page) => {
-      const screen = await statisticsTile(page, "databaseEntrance_qswzqb", "/DatabaseEmployeeKing");
+      const screen = await openStatisticsTile(page, "databaseEntrance_qswzqb", "DatabaseEmployeeKing");
       await screen.getByTestId("king-entry").first().waitFor({ timeout: TIMEOUT_MS });
     },
   ],

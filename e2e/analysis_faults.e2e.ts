@@ -5,6 +5,9 @@ import {
   homeShown,
   type LaunchedApp,
   launchApp,
+  pagerAtRest,
+  RACE_CARD,
+  RACE_TABS,
   resetService,
   serviceToday,
   setFaults,
@@ -52,16 +55,8 @@ async function openAnalysis(page: Page): Promise<Locator> {
   await homeShown(page);
   const row = page.locator(`${RACE_PAGE} [data-testid="horse-row"]:not([data-withdrawn])`).first();
   await row.waitFor({ timeout: TIMEOUT_MS });
-  // The driver scrolls a tap's target into view, which in a race pager still moving (back from the
-  // analysis, or after a live change) can snap it to the neighbouring race: tap once it rests.
-  await page.waitForFunction(
-    (selector) => {
-      const shown = document.querySelector(selector)?.closest(".tab-bar-view__page");
-      return shown != null && Math.abs(shown.getBoundingClientRect().left) < 1;
-    },
-    RACE_PAGE,
-    { timeout: TIMEOUT_MS },
-  );
+  // The race pager may still be moving (back from the analysis, or after a live change): tap once it rests.
+  await pagerAtRest(page.locator(RACE_CARD), { tabs: RACE_TABS });
   await row.locator(".horse-row__name").tap();
   const screen = page.locator(ANALYSIS);
   await screen.waitFor({ timeout: TIMEOUT_MS });

@@ -1,21 +1,15 @@
-import type { Locator, Page } from "playwright-core";
+import type { Locator } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type LaunchedApp, launchApp } from "./support";
+import { type LaunchedApp, launchApp, pagerAtRest, screenOf } from "./support";
 
 const TIMEOUT_MS = 15_000;
 
-const screenOf = (page: Page, route: string) => page.locator(`[data-route="/${route}"]:not([hidden])`);
-
 /** The page of a tab of the screen on top, once the pager has come to rest on it. */
 async function openTab(screen: Locator, tabs: string, index: number): Promise<Locator> {
-  await screen.locator(`[data-testid="${tabs}"] [role="tab"]`).nth(index).tap();
-  const tab = screen.locator(`.tab-bar-view__page[data-page="${index}"]`);
-  await expect
-    .poll(() => tab.evaluate((element) => Math.abs(element.getBoundingClientRect().left) < 1), {
-      timeout: TIMEOUT_MS,
-    })
-    .toBe(true);
-  return tab;
+  const tabSelector = `[data-testid="${tabs}"] [role="tab"]`;
+  await screen.locator(tabSelector).nth(index).tap();
+  await pagerAtRest(screen, { tabs: tabSelector, wanted: index });
+  return screen.locator(`.tab-bar-view__page[data-page="${index}"]`);
 }
 
 describe("the jockey and trainer statistics", () => {

@@ -1,7 +1,9 @@
 import {
+  DEFAULT_SEED,
   generateSeason,
   HORSE_MATCHES_PAGE_SIZE,
   HORSE_MATCHES_PATH,
+  HORSE_OVERVIEW_PATH,
   hongKongDayNumber,
   horseRecordOf,
   raceCardOf,
@@ -9,11 +11,17 @@ import {
   trackworkDays,
 } from "@pellaro/sample_service";
 import { afterEach, describe, expect, it } from "vitest";
-import { homeShown, type LaunchedApp, launchApp, openProfileTab, resetService, setFaults } from "./support";
+import {
+  homeShown,
+  type LaunchedApp,
+  launchApp,
+  openProfileTab,
+  resetService,
+  screenOf,
+  setFaults,
+} from "./support";
 
 const TIMEOUT_MS = 15_000;
-/** The seed the end-to-end stack's sample service runs with. */
-const SEED = 1;
 
 interface ProfiledHorse {
   readonly horseId: number;
@@ -26,12 +34,12 @@ interface ProfiledHorse {
 /** Of the runners of today's first race with a barrier trial in the last 60 days, the one with the longest history. */
 function horseWithHistory(): ProfiledHorse {
   const now = new Date();
-  const season = generateSeason(SEED, now);
+  const season = generateSeason(DEFAULT_SEED, now);
   const today = hongKongDayNumber(now);
-  const card = raceCardOf(SEED, season.today, season.today.races[0]!);
+  const card = raceCardOf(DEFAULT_SEED, season.today, season.today.races[0]!);
   const horses = card.runners.map((runner) => {
-    const record = horseRecordOf(SEED, season, runner.horseId, now)!;
-    const trials = trackworkDays(SEED, record, today, today - 59, today).flatMap((day) =>
+    const record = horseRecordOf(DEFAULT_SEED, season, runner.horseId, now)!;
+    const trials = trackworkDays(DEFAULT_SEED, record, today, today - 59, today).flatMap((day) =>
       day.entries
         .filter((entry) => entry.kind === TRIAL_KIND && entry.dayId !== undefined)
         .map((entry) => {
@@ -112,10 +120,10 @@ describe("the horse profile", () => {
     await page.waitForTimeout(400);
     await app.screenshot("horse-profile-morning-sheet");
     await trial.tap();
-    await page.locator('[data-route="/DatabaseTestRace"]:not([hidden])').waitFor({ timeout: TIMEOUT_MS });
+    await screenOf(page, "DatabaseTestRace").waitFor({ timeout: TIMEOUT_MS });
     expect(await page.evaluate(() => window.location.hash)).toBe(`#/DatabaseTestRace?raceDayId=${trialDay}`);
     await page.goBack();
-    await page.locator('[data-route="/InformationOfHorse"]:not([hidden])').waitFor({ timeout: TIMEOUT_MS });
+    await screenOf(page, "InformationOfHorse").waitFor({ timeout: TIMEOUT_MS });
     expect(await morning.locator(".morning-cell--record").count()).toBeGreaterThan(0);
 
     await page.goBack();
@@ -135,12 +143,12 @@ describe("the horse profile", () => {
       .first();
     await row.waitFor({ timeout: TIMEOUT_MS });
     await row.locator(".result-cell__time").tap();
-    const profile = page.locator('[data-route="/InformationOfHorse"]:not([hidden])');
+    const profile = screenOf(page, "InformationOfHorse");
     await profile.getByTestId("profile-header").waitFor({ timeout: TIMEOUT_MS });
     const recent = await openProfileTab(page, 2);
     await recent.getByTestId("recent-row").first().waitFor({ timeout: TIMEOUT_MS });
     await page.goBack();
-    await page.locator('[data-route="/Home"]:not([hidden])').waitFor({ timeout: TIMEOUT_MS });
+    await screenOf(page, "Home").waitFor({ timeout: TIMEOUT_MS });
     await row.waitFor({ timeout: TIMEOUT_MS });
   });
 
@@ -179,17 +187,17 @@ describe("the horse profile", () => {
   ])("shows the error view for %s, never a crash", async (_, id) => {
     app = await launchApp({ agreePrivacy: true, path: `./#/InformationOfHorse?horseId=${id}` });
     const { page } = app;
-    const profile = page.locator('[data-route="/InformationOfHorse"]:not([hidden])');
+    const profile = screenOf(page, "InformationOfHorse");
     await profile.getByTestId("state-error").waitFor({ timeout: TIMEOUT_MS });
     expect(await profile.getByTestId("profile-header").count()).toBe(0);
   });
 
   it("shows the error view when the overview fails and the profile once tapped", async () => {
     const horse = horseWithHistory();
-    await setFaults({ path: "/api/information/horse/getOverview", status: 503, times: 1 });
+    await setFaults({ path: HORSE_OVERVIEW_PATH, status: 503, times: 1 });
     app = await launchApp({ agreePrivacy: true, path: `./#/InformationOfHorse?horseId=${horse.horseId}` });
     const { page } = app;
-    const profile = page.locator('[data-route="/InformationOfHorse"]:not([hidden])');
+    const profile = screenOf(page, "InformationOfHorse");
     await profile.getByTestId("state-error").waitFor({ timeout: TIMEOUT_MS });
     await profile.getByTestId("state-error").tap();
     await profile.getByTestId("profile-header").waitFor({ timeout: TIMEOUT_MS });

@@ -13,6 +13,10 @@ import {
   homeShown,
   type LaunchedApp,
   launchApp,
+  pagerAtRest,
+  RACE_CARD,
+  RACE_TABS,
+  RETRY_VIEWS,
   resetService,
   type ServiceToday,
   serviceToday,
@@ -48,14 +52,7 @@ describe("the race card against a failing service", () => {
     const first = page.locator('.tab-bar-view__page[data-page="0"] [data-testid="race-page"]');
     await first.getByTestId("horse-row").first().waitFor({ timeout: TIMEOUT_MS });
     // The pager may still be moving to the first race (when another race was current): tap once it rests.
-    await page.waitForFunction(
-      () => {
-        const shown = document.querySelector('.tab-bar-view__page[data-page="0"]');
-        return shown !== null && Math.abs(shown.getBoundingClientRect().left) < 1;
-      },
-      undefined,
-      { timeout: TIMEOUT_MS },
-    );
+    await pagerAtRest(page.locator(RACE_CARD), { tabs: RACE_TABS, wanted: 0 });
     await first.getByRole("button", { name: "重播", exact: true }).tap();
     const failed = first.getByTestId("race-video-box-error");
     await failed.waitFor({ timeout: TIMEOUT_MS });
@@ -87,8 +84,7 @@ describe("the race card against a failing service", () => {
 });
 
 /** What a person can act on: an error or empty view (tap to retry) or a tappable panel text. */
-const RETRY_VIEWS =
-  '[data-testid="state-error"], [data-testid="state-empty"], [role="button"][data-testid="odds-panel-text"]';
+const RACE_CARD_RETRY_VIEWS = `${RETRY_VIEWS}, [role="button"][data-testid="odds-panel-text"]`;
 
 interface Endpoint {
   readonly name: string;
@@ -196,11 +192,11 @@ describe("the race card's endpoints failing, then recovering", () => {
       // Either the data, or a view the person can act on, or what the endpoint's part shows while it fails.
       const state = await settledOn(area, {
         data: endpoint.data,
-        retry: RETRY_VIEWS,
+        retry: RACE_CARD_RETRY_VIEWS,
         failing: endpoint.whileFailing,
       });
       await resetService();
-      if (state === "retry") await area.locator(RETRY_VIEWS).first().tap();
+      if (state === "retry") await area.locator(RACE_CARD_RETRY_VIEWS).first().tap();
       await endpoint.recover?.(page, app);
       await area.locator(endpoint.data).first().waitFor({ timeout: TIMEOUT_MS });
       expect(uncaught).toEqual([]);

@@ -1,3 +1,4 @@
+import { RACE_RESULT_PATH } from "@pellaro/sample_service";
 import type { CDPSession, Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { homeShown, type LaunchedApp, launchApp, resetService, setFaults, storageKey } from "./support";
@@ -125,7 +126,7 @@ describe("the results tab", () => {
     app = await launchApp({ agreePrivacy: true });
     const { page } = app;
     await homeShown(page);
-    await setFaults({ path: "/api/race/result/get", status: 500 });
+    await setFaults({ path: RACE_RESULT_PATH, status: 500 });
     await page.locator('[data-testid="tab-results"]').tap();
     const result = shownResult(page);
     const error = result.getByText("加載失敗");

@@ -1,4 +1,4 @@
-import { RESULT_MATCHES_PATH } from "@pellaro/sample_service";
+import { RACE_RESULT_PATH, RESULT_MATCHES_PATH } from "@pellaro/sample_service";
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import {
@@ -13,7 +13,6 @@ import {
 } from "./support";
 
 const TIMEOUT_MS = 15_000;
-const RESULT_PATH = "/api/race/result/get";
 
 /** The results tab's page, shown once its tab is tapped. */
 const resultsTab = (page: Page): Locator => page.locator('[data-tab="results"]');
@@ -71,7 +70,7 @@ const ENDPOINTS: readonly Endpoint[] = [
   },
   {
     name: "result",
-    path: RESULT_PATH,
+    path: RACE_RESULT_PATH,
     // The tab opens on the last race; a tap on the first race's tab opens another result.
     open: async (page) => {
       const tab = await openResultsTab(page);

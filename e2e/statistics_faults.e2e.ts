@@ -3,21 +3,25 @@ import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import {
   appUrl,
+  ERROR_VIEW,
   FAULTS,
-  homeShown,
   type LaunchedApp,
   launchApp,
+  openStatisticsTile,
   placeServiceInLiveMeeting,
+  RETRY_VIEWS,
+  screenOf,
   setFaults,
   settledOn,
 } from "./support";
 
 const TIMEOUT_MS = 15_000;
 
-/** The error view, which a failed first load leaves with a toast. */
-const ERROR_VIEW = '[data-testid="state-error"]';
-/** What a person can act on: the error view, or an empty view or text that retries when tapped. */
-const RETRY_VIEWS = `${ERROR_VIEW}, [data-testid="state-empty"], [data-testid="king-empty"]`;
+/**
+ * What a person can act on: the error view (a failed first load leaves it with a toast), or an empty
+ * view or text that retries when tapped.
+ */
+const STATISTICS_RETRY_VIEWS = `${RETRY_VIEWS}, [data-testid="king-empty"]`;
 
 /** The page of the race the race pager shows. */
 const shownRacePage = (screen: Locator, testId: string) =>
@@ -41,7 +45,7 @@ const ENDPOINTS: readonly Endpoint[] = [
     name: "the rankings",
     paths: [STATISTICS_PATHS.matchStatOptions, STATISTICS_PATHS.matchStats],
     tile: "databaseEntrance_qstj",
-    route: "/DatabaseEmployeeStats",
+    route: "DatabaseEmployeeStats",
     area: (screen) => screen.getByTestId("employee-stats-ranking"),
     data: '[data-testid="register-row"]',
   },
@@ -49,7 +53,7 @@ const ENDPOINTS: readonly Endpoint[] = [
     name: "the king table",
     paths: [STATISTICS_PATHS.kingStat],
     tile: "databaseEntrance_qswzqb",
-    route: "/DatabaseEmployeeKing",
+    route: "DatabaseEmployeeKing",
     area: (screen) => screen.getByTestId("employee-king"),
     data: '[data-testid="king-leader"]',
   },
@@ -57,7 +61,7 @@ const ENDPOINTS: readonly Endpoint[] = [
     name: "the draw statistics",
     paths: [STATISTICS_PATHS.placeStats],
     tile: "databaseEntrance_dwtj",
-    route: "/DatabaseStallStats",
+    route: "DatabaseStallStats",
     area: (screen) => shownRacePage(screen, "stall-stats-page"),
     data: '[data-testid="stall-row"]',
   },
@@ -65,7 +69,7 @@ const ENDPOINTS: readonly Endpoint[] = [
     name: "the turnover",
     paths: [STATISTICS_PATHS.wagerStat],
     tile: "databaseEntrance_tzejcc",
-    route: "/DatabaseAmountAndPool",
+    route: "DatabaseAmountAndPool",
     area: (screen) => shownRacePage(screen, "tz-amount-page"),
     data: '[data-testid="tz-amount-row"]',
   },
@@ -74,14 +78,7 @@ const ENDPOINTS: readonly Endpoint[] = [
 /** Opens the endpoint's screen as a person does: the statistics tab, then its tile. */
 async function openByTapping(page: Page, endpoint: Endpoint): Promise<Locator> {
   await page.goto(appUrl());
-  await homeShown(page);
-  await page.getByTestId("tab-data").tap();
-  const tile = page.locator('.home-tab-page[data-tab="data"]').getByTestId(endpoint.tile);
-  await tile.waitFor({ timeout: TIMEOUT_MS });
-  await tile.tap();
-  const screen = page.locator(`[data-route="${endpoint.route}"]:not([hidden])`);
-  await screen.waitFor({ timeout: TIMEOUT_MS });
-  return endpoint.area(screen);
+  return endpoint.area(await openStatisticsTile(page, endpoint.tile, endpoint.route));
 }
 
 /**
@@ -98,7 +95,7 @@ async function faultCell(page: Page, endpoint: Endpoint, faultName: string): Pro
     if (endpoint.paths.some((path) => new URL(request.url()).pathname === path)) asked += 1;
   });
   const area = await openByTapping(page, endpoint);
-  const state = await settledOn(area, { data: endpoint.data, retry: RETRY_VIEWS }, 25_000);
+  const state = await settledOn(area, { data: endpoint.data, retry: STATISTICS_RETRY_VIEWS }, 25_000);
   if (state === "retry" && (await area.locator(ERROR_VIEW).count()) > 0) {
     expect(await page.locator(".toast").count(), `${context}: the toast`).toBeGreaterThan(0);
     const before = asked;
@@ -108,7 +105,7 @@ async function faultCell(page: Page, endpoint: Endpoint, faultName: string): Pro
     expect(asked, `${context}: no request behind the error view`).toBe(before);
   }
   await setFaults(...endpoint.paths.map((path): FaultSwitch => ({ path, delayMs: 0 })));
-  if (state === "retry") await area.locator(RETRY_VIEWS).first().tap();
+  if (state === "retry") await area.locator(STATISTICS_RETRY_VIEWS).first().tap();
   await area.locator(endpoint.data).first().waitFor({ timeout: TIMEOUT_MS });
   expect(uncaught, context).toEqual([]);
 }
@@ -146,7 +143,7 @@ describe("a jockey's photo failing", () => {
     const rankings = await openByTapping(page, ENDPOINTS[0]!);
     const names = rankings.getByTestId("register-name");
     await names.first().waitFor({ timeout: TIMEOUT_MS });
-    const profile = page.locator('[data-route="/DatabaseEmployeeData"]:not([hidden])');
+    const profile = screenOf(page, "DatabaseEmployeeData");
     const photo = profile.locator(".employee-header__photo");
     // Some people have no photo at all: take the first whose profile names one.
     for (let index = 0; index < 10; index++) {

@@ -3,7 +3,7 @@ import { EmployeeKingsSchema } from "@pellaro/racing_database/messages";
 import { STATISTICS_PATHS } from "@pellaro/sample_service";
 import type { Locator, Page, Route } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
-import { type LaunchedApp, launchApp, placeServiceInLiveMeeting } from "./support";
+import { type LaunchedApp, launchApp, placeServiceInLiveMeeting, screenOf } from "./support";
 
 const TIMEOUT_MS = 15_000;
 const WIDTHS = [320, 390] as const;
@@ -13,8 +13,6 @@ const THEMES = [
   ["dark", "2"],
 ] as const;
 const CASES = WIDTHS.flatMap((width) => THEMES.map(([theme, mode]) => [width, theme, mode] as const));
-
-const screenOf = (page: Page, route: string) => page.locator(`[data-route="/${route}"]:not([hidden])`);
 
 /** Opens a statistics link at the given width and theme; the service is inside today's meeting. */
 async function open(width: number, themeMode: string, path: string): Promise<LaunchedApp> {

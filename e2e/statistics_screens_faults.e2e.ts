@@ -1,4 +1,4 @@
-import type { Fault } from "@pellaro/sample_service";
+import { type Fault, STATISTICS_PATHS } from "@pellaro/sample_service";
 import type { Locator, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import {
@@ -6,10 +6,10 @@ import {
   homeShown,
   type LaunchedApp,
   launchApp,
+  openStatisticsTile,
   pagerAtRest,
   RETRY_VIEWS,
   resetService,
-  screenOf,
   setFaults,
   settledOn,
 } from "./support";
@@ -31,20 +31,9 @@ interface Endpoint {
   readonly recovered: (area: Locator, page: Page, since: number) => Promise<void>;
 }
 
-/** Opens a screen from its tile of the statistics tab. */
-async function openTile(page: Page, tile: string, route: string): Promise<Locator> {
-  await homeShown(page);
-  const tab = page.locator('.home-tab-page[data-tab="data"]');
-  if (!(await tab.getByTestId(tile).isVisible())) await page.getByTestId("tab-data").tap();
-  await tab.getByTestId(tile).tap();
-  const screen = screenOf(page, route);
-  await screen.waitFor({ timeout: TIMEOUT_MS });
-  return screen;
-}
-
 const TRIAL_HORSE = '[data-testid="trial-horse"]';
 
-const trialsShown = (page: Page) => openTile(page, "databaseEntrance_szjg", "DatabaseTestRace");
+const trialsShown = (page: Page) => openStatisticsTile(page, "databaseEntrance_szjg", "DatabaseTestRace");
 const trialHorsesShown = async (area: Locator): Promise<void> => {
   await area.locator(TRIAL_HORSE).first().waitFor({ timeout: TIMEOUT_MS });
 };
@@ -66,7 +55,7 @@ function recordSpeedMapReplies(page: Page): void {
   page.on("request", (request) => sent.set(request, Date.now()));
   page.on("response", async (response) => {
     const url = new URL(response.url());
-    if (!url.pathname.endsWith("/getSpeedMap") || !response.ok()) return;
+    if (!url.pathname.endsWith(STATISTICS_PATHS.speedMap) || !response.ok()) return;
     const body = await response.body().catch(() => undefined);
     if (body === undefined) return;
     const at = sent.get(response.request()) ?? 0;
@@ -76,10 +65,10 @@ function recordSpeedMapReplies(page: Page): void {
 
 const SPEED_MAP: Endpoint = {
   name: "speed map",
-  path: "/api/information/match/getSpeedMap",
+  path: STATISTICS_PATHS.speedMap,
   open: async (page) => {
     recordSpeedMapReplies(page);
-    const screen = await openTile(page, "databaseEntrance_sszwt", "DatabaseSpeedMap");
+    const screen = await openStatisticsTile(page, "databaseEntrance_sszwt", "DatabaseSpeedMap");
     await screen.locator('[role="tab"]').first().waitFor({ timeout: TIMEOUT_MS });
     await pagerAtRest(screen);
     // The race on screen now, held by its id: a pager nudged later (by a tap's scroll into view) must
@@ -115,21 +104,21 @@ const SPEED_MAP: Endpoint = {
 const TRIAL_ENDPOINTS: readonly Endpoint[] = [
   {
     name: "trial days",
-    path: "/api/information/brake/test/getDays",
+    path: STATISTICS_PATHS.trialDays,
     open: trialsShown,
     data: TRIAL_HORSE,
     recovered: trialHorsesShown,
   },
   {
     name: "trials of a day",
-    path: "/api/information/brake/test/getMatches",
+    path: STATISTICS_PATHS.trialMatches,
     open: trialsShown,
     data: TRIAL_HORSE,
     recovered: trialHorsesShown,
   },
   {
     name: "horses of a trial",
-    path: "/api/information/brake/test/getHorses",
+    path: STATISTICS_PATHS.trialHorses,
     open: trialsShown,
     data: TRIAL_HORSE,
     recovered: trialHorsesShown,

@@ -158,7 +158,7 @@ describe("the statistics screens' lines and zoom", () => {
     );
     const next = zoomedIndex + 1 < (await tabs.count()) ? zoomedIndex + 1 : zoomedIndex - 1;
     await tabs.nth(next).tap();
-    await pagerAtRest(screen, next);
+    await pagerAtRest(screen, { wanted: next });
     // The zoomed race's page, kept, is back at its initial scale, and the race swipe is free again.
     expect(await zoomedPage.getAttribute("data-scale")).toBe("1");
     expect(await screen.locator(".tab-bar-view--locked").count()).toBe(0);
@@ -169,7 +169,7 @@ describe("the statistics screens' lines and zoom", () => {
         { x: swipeTo.to, y: centre.y },
       ],
     ]);
-    await pagerAtRest(screen, zoomedIndex);
+    await pagerAtRest(screen, { wanted: zoomedIndex });
   });
 
   it.each([

@@ -2,8 +2,8 @@ import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { messagePushChannel } from "@pellaro/firebase_push";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { messagePushChannel } from "../packages/firebase_push/src/models/channel";
 import { finishAndroidProject, missingBuildSettings, NOTIFICATION_ICON } from "./lib/android_project.mjs";
 
 const repoRoot = fileURLToPath(new URL("..", import.meta.url));

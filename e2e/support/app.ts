@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "playwright-core";
 import { REPO_ROOT } from "../../scripts/lib/app-build";
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium, PHONE_CONTEXT } from "../../scripts/lib/chromium";
 import { appUrl } from "./context";
@@ -9,6 +9,12 @@ export const SCREENSHOT_DIR = join(REPO_ROOT, ".test-results", "screenshots");
 
 /** localStorage key under which the app's key-value store keeps an entry. */
 export const storageKey = (key: string): string => `CapacitorStorage.${key}`;
+
+/** The selector of a route's screen while it is the page on top (pages beneath it stay, hidden). */
+export const routeSelector = (route: string): string => `[data-route="/${route}"]:not([hidden])`;
+
+/** A route's screen while it is the page on top. */
+export const screenOf = (page: Page, route: string): Locator => page.locator(routeSelector(route));
 
 export interface LaunchOptions {
   /** Route to open, with its query, e.g. "/Home" or "/RaceDetail?raceId=3"; default the app's start address. */

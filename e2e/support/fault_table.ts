@@ -13,8 +13,10 @@ export const FAULTS: readonly (readonly [string, Fault])[] = [
   ["an empty body", { empty: true }],
 ];
 
+/** The error view, which a failed load leaves. */
+export const ERROR_VIEW = '[data-testid="state-error"]';
 /** What a person can act on: an error or empty view, each retrying when tapped. */
-export const RETRY_VIEWS = '[data-testid="state-error"], [data-testid="state-empty"]';
+export const RETRY_VIEWS = `${ERROR_VIEW}, [data-testid="state-empty"]`;
 
 /** A table's cells for `it.each("%s answering %s")`: each endpoint with each fault. */
 export function faultCells<E extends { readonly name: string }>(

@@ -3,13 +3,16 @@ export {
   type LaunchedApp,
   type LaunchOptions,
   launchApp,
+  routeSelector,
   SCREENSHOT_DIR,
+  screenOf,
   storageKey,
 } from "./app";
 export { appUrl, serviceUrls } from "./context";
-export { FAULTS, faultCells, RETRY_VIEWS, settledOn } from "./fault_table";
+export { ERROR_VIEW, FAULTS, faultCells, RETRY_VIEWS, settledOn } from "./fault_table";
 export { openProfileTab, profiledHorseId, shownProfile } from "./horse_profile";
-export { chooseBetType, openRaceOf14 } from "./race_card";
+export { pagerAtRest } from "./pager";
+export { chooseBetType, openRaceOf14, RACE_CARD, RACE_TABS } from "./race_card";
 export {
   placeServiceInLiveMeeting,
   resetService,
@@ -20,4 +23,10 @@ export {
   setServiceClock,
   todaysRaceFiles,
 } from "./service";
-export { doubleTap, type Point, pagerAtRest, screenOf, showSpeedMapPicture, touch } from "./statistics";
+export {
+  doubleTap,
+  openStatisticsTile,
+  type Point,
+  showSpeedMapPicture,
+  touch,
+} from "./statistics";

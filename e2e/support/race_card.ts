@@ -2,14 +2,20 @@
 
 import type { Locator, Page } from "playwright-core";
 import { homeShown } from "./app";
+import { pagerAtRest } from "./pager";
 
 const TIMEOUT_MS = 15_000;
 /** Race days tried, from the one shown, before giving up. */
 const RACE_DAYS_TRIED = 4;
 
+/** The race card: the home shell's page of the race tab. */
+export const RACE_CARD = '.home-tab-page[data-tab="games"]';
+/** The race card's race tabs, in order. */
+export const RACE_TABS = ".rect-tab-bar__tab";
+
 const selectedTab = (page: Page): Promise<number> =>
   page
-    .locator(".rect-tab-bar__tab")
+    .locator(RACE_TABS)
     .evaluateAll((tabs) => tabs.findIndex((tab) => tab.getAttribute("aria-selected") === "true"));
 
 /** The race page of the selected race tab. */
@@ -17,27 +23,15 @@ async function shownRace(page: Page): Promise<Locator> {
   return page.locator(`.tab-bar-view__page[data-page="${await selectedTab(page)}"]`).getByTestId("race-page");
 }
 
-/**
- * Selects a race tab and waits until the pager has come to rest on its page: the driver scrolls a
- * tap's target into view, which in a pager still moving can snap it to the neighbouring page.
- */
+/** Selects a race tab and waits until the pager has come to rest on its page. */
 async function selectTab(page: Page, index: number): Promise<void> {
-  await page.locator(".rect-tab-bar__tab").nth(index).tap();
-  await page.waitForFunction(
-    (wanted) => {
-      if (document.querySelectorAll(".rect-tab-bar__tab")[wanted]?.getAttribute("aria-selected") !== "true")
-        return false;
-      const shown = document.querySelector(`.tab-bar-view__page[data-page="${wanted}"]`);
-      return shown !== null && Math.abs(shown.getBoundingClientRect().left) < 1;
-    },
-    index,
-    { timeout: TIMEOUT_MS },
-  );
+  await page.locator(RACE_TABS).nth(index).tap();
+  await pagerAtRest(page.locator(RACE_CARD), { tabs: RACE_TABS, wanted: index });
 }
 
 /** The first race of the shown race day, from the selected tab on, with this many runners. */
 async function raceOfDayWith(page: Page, runners: number): Promise<Locator | undefined> {
-  const count = await page.locator(".rect-tab-bar__tab").count();
+  const count = await page.locator(RACE_TABS).count();
   for (let step = 0; step < count; step++) {
     if (step > 0) await selectTab(page, ((await selectedTab(page)) + 1) % count);
     const race = await shownRace(page);

@@ -1,6 +1,8 @@
 // Steps on the statistics screens shared by the end-to-end tests; no test runner inside.
 
 import type { CDPSession, Locator, Page } from "playwright-core";
+import { homeShown, screenOf } from "./app";
+import { pagerAtRest } from "./pager";
 
 const TIMEOUT_MS = 15_000;
 
@@ -28,34 +30,15 @@ export async function doubleTap(page: Page, point: Point): Promise<void> {
   for (let tap = 0; tap < 2; tap++) await touch(page, [[point, point]], 1);
 }
 
-/** A route's screen while it is the page on top. */
-export const screenOf = (page: Page, route: string): Locator =>
-  page.locator(`[data-route="/${route}"]:not([hidden])`);
-
-/**
- * Waits until the race pager has come to rest on the page of the selected tab (of tab `wanted` when
- * given), so that no neighbour is in view.
- */
-export async function pagerAtRest(screen: Locator, wanted?: number): Promise<void> {
-  await screen.evaluate(
-    (element, [timeout, wanted]) =>
-      new Promise<void>((resolve, reject) => {
-        const started = performance.now();
-        const check = () => {
-          const index = [...element.querySelectorAll('[role="tab"]')].findIndex(
-            (tab) => tab.ariaSelected === "true",
-          );
-          const page = element.querySelector(`.tab-bar-view__page[data-page="${index}"]`);
-          const rests = page !== null && Math.abs(page.getBoundingClientRect().left) < 1;
-          if (rests && (wanted === undefined || wanted === index)) resolve();
-          else if (performance.now() - started > timeout)
-            reject(new Error("the race pager did not come to rest"));
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-    [TIMEOUT_MS, wanted] as const,
-  );
+/** Opens a screen from its tile of the statistics tab and gives the screen once it shows. */
+export async function openStatisticsTile(page: Page, tile: string, route: string): Promise<Locator> {
+  await homeShown(page);
+  const tab = page.locator('.home-tab-page[data-tab="data"]');
+  if (!(await tab.getByTestId(tile).isVisible())) await page.getByTestId("tab-data").tap();
+  await tab.getByTestId(tile).tap();
+  const screen = screenOf(page, route);
+  await screen.waitFor({ timeout: TIMEOUT_MS });
+  return screen;
 }
 
 /**
@@ -75,7 +58,7 @@ export async function showSpeedMapPicture(screen: Locator): Promise<Locator> {
   for (let step = 0; step < count; step++) {
     const index = (opened + step) % count;
     if (step > 0) await tabs.nth(index).tap();
-    await pagerAtRest(screen, index);
+    await pagerAtRest(screen, { wanted: index });
     await settled.first().waitFor({ timeout: TIMEOUT_MS });
     if ((await shown.locator("img").count()) > 0) break;
   }

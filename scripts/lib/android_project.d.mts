@@ -1,8 +1,6 @@
 export declare const NOTIFICATION_ICON: string;
-export declare const NOTIFICATION_CHANNEL_ID: string;
 export declare function missingBuildSettings(
   settings: Readonly<Record<string, string | undefined>>,
   options: { readonly release: boolean },
 ): string[];
-export declare function withMessagingMetaData(manifest: string): string;
 export declare function finishAndroidProject(androidDir: string): void;

@@ -7,7 +7,7 @@ import { join } from "node:path";
 export const NOTIFICATION_ICON = "ic_stat_notification";
 
 /** The channel the app creates for its notifications (firebase_push's `messagePushChannel`). */
-export const NOTIFICATION_CHANNEL_ID = "channel_id";
+const NOTIFICATION_CHANNEL_ID = "channel_id";
 
 /** The build settings a release needs, each with what it is. */
 const RELEASE_SETTINGS = [
@@ -31,14 +31,12 @@ const isPlaceholderDomain = (domain) => /(^|\.)invalid$/i.test(domain);
  */
 export function missingBuildSettings(settings, { release }) {
   return RELEASE_SETTINGS.filter(([name]) => release || APP_SETTINGS.has(name))
-    .filter(([name]) => {
-      const value = settings[name]?.trim() ?? "";
-      return value === "" || (name === "VITE_SERVICE_DOMAIN" && isPlaceholderDomain(value));
-    })
-    .map(([name, meaning]) =>
-      name === "VITE_SERVICE_DOMAIN" && settings[name]?.trim()
-        ? `${name} (${meaning}; ${settings[name].trim()} is a placeholder)`
-        : `${name} (${meaning})`,
+    .map(([name, meaning]) => [name, meaning, settings[name]?.trim() ?? ""])
+    .filter(
+      ([name, , value]) => value === "" || (name === "VITE_SERVICE_DOMAIN" && isPlaceholderDomain(value)),
+    )
+    .map(([name, meaning, value]) =>
+      value === "" ? `${name} (${meaning})` : `${name} (${meaning}; ${value} is a placeholder)`,
     );
 }
 
@@ -71,7 +69,7 @@ const messagingMetaData = [
 ];
 
 /** The manifest with the messaging defaults in its application element, each once, as given here. */
-export function withMessagingMetaData(manifest) {
+function withMessagingMetaData(manifest) {
   let result = manifest;
   for (const [name] of messagingMetaData) {
     const escaped = name.replaceAll(".", "\\.");

@@ -1,1 +1,2 @@
 export { FirebasePushBindings } from "./bindings/firebase_push_bindings";
+export { type Channel, messagePushChannel } from "./models/channel";

@@ -24,6 +24,7 @@ export {
 } from "./routes/push_registration";
 export { LIVE_CHANGE_PATHS } from "./routes/race_cards";
 export { MATCH_LIST_PATH, RACE_DAYS_PATH, RESULT_MATCHES_PATH } from "./routes/race_days";
+export { RACE_RESULT_PATH } from "./routes/race_results";
 export { STATISTICS_PATHS } from "./routes/statistics";
-export { type SampleService, type SampleServiceOptions, startSampleService } from "./service";
+export { DEFAULT_SEED, type SampleService, type SampleServiceOptions, startSampleService } from "./service";
 export { requiresSignature } from "./signature";

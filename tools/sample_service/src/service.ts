@@ -21,10 +21,13 @@ import { formatRequestLog } from "./request_log";
 import { createRouter } from "./routes";
 import { loadDevelopmentPublicKey } from "./signature";
 
+/** The seed of the generated data when none is given. */
+export const DEFAULT_SEED = 1;
+
 export interface SampleServiceOptions {
   /** Port per host; 0 picks a free one. Default: `DEFAULT_PORTS`. */
   readonly ports?: Partial<Record<HostType, number>>;
-  /** Seed of the generated data. Default 1. */
+  /** Seed of the generated data. Default `DEFAULT_SEED`. */
   readonly seed?: number;
   /** Default: the machine's clock. */
   readonly clock?: Clock;
@@ -63,7 +66,7 @@ export async function startSampleService(options: SampleServiceOptions = {}): Pr
   const clock = new SettableClock(options.clock ?? (() => new Date()));
   const resets: Array<() => void> = [() => faults.reset(), () => appConfigMode.reset(), () => clock.reset()];
   const context: ServiceContext = {
-    seed: options.seed ?? 1,
+    seed: options.seed ?? DEFAULT_SEED,
     clock: clock.now,
     faults,
     appConfigMode,
